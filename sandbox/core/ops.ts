@@ -1,0 +1,60 @@
+// The contract every operation module of the sandbox codes against.
+// An operation module lives in sandbox/ops/<topic>.ts and exports
+//   export function register(ops: OpRegistry): void
+// which the server calls once at start (sandbox/ops/index.ts lists them).
+
+export interface SandboxUser {
+  uid: number;
+  phone: string;
+  password: string;
+  nickname: string;
+  avatar: string;
+  /** 1 Hero, 2 Bole: the identity of the session the token was issued for. */
+  identity: number;
+  [key: string]: unknown;
+}
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+export interface OpContext {
+  /** The parsed JSON body, or the multipart fields; undefined when no body was sent. */
+  body: any;
+  /** Multipart file parts, in order. */
+  files: UploadedFile[];
+  /** Raw request headers (lower-case names). */
+  headers: Record<string, string | string[] | undefined>;
+  /** The Authorization header as sent. */
+  token: string;
+  /** The signed-in user of a valid token, or null. An expired/unknown token never gets here as a user. */
+  user: SandboxUser | null;
+  /** The user, or an ApiError 10003/10004 as a real back end answers a missing session. */
+  requireUser(): SandboxUser;
+  /** The session's identity (1 or 2) for a signed-in caller. */
+  identity: number | null;
+  /** The whole in-memory state (see sandbox/core/state.ts). */
+  state: any;
+}
+
+/** Thrown by a handler: answered as {code, msg} with a non-2xx HTTP status. */
+export class ApiError extends Error {
+  constructor(
+    public code: number,
+    msg: string,
+    public status = 400,
+  ) {
+    super(msg);
+  }
+}
+
+/** A handler answers the `data` of the envelope; the frame wraps it in {code: 200, msg: "success", data}. */
+export type OpHandler = (ctx: OpContext) => unknown | Promise<unknown>;
+
+export interface OpRegistry {
+  /** path is the full request path, e.g. "/app/user/v1/refresh". */
+  op(path: string, handler: OpHandler): void;
+}

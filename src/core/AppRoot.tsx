@@ -1,0 +1,62 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { isIOS } from '../platform/os';
+import { topLevelNavigator, setTopLevelNavigator } from './navigation/navigationService';
+import { RootStack } from './navigation/RootStack';
+import type { RootStackParamList } from './navigation/rootTypes';
+import { store } from './store';
+import { installGlobals } from './utils/globals';
+import { installStringFunctions } from './utils/strings';
+import { AlertHost } from './widgets/Alert';
+import { ToastHost } from './widgets/Toast';
+
+// Root module: runs once, before AppRoot is first drawn.
+// Text sizes ignore the system font-size setting everywhere.
+type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
+(Text as unknown as WithDefaults).defaultProps = {
+  ...(Text as unknown as WithDefaults).defaultProps,
+  allowFontScaling: false,
+};
+(TextInput as unknown as WithDefaults).defaultProps = {
+  ...(TextInput as unknown as WithDefaults).defaultProps,
+  allowFontScaling: false,
+};
+installStringFunctions();
+installGlobals();
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [isIOS() ? 'quorvane://' : 'quorvane://quorvane/'],
+};
+
+const startHooks: Array<() => void> = [];
+/** Work that AppRoot starts when it is constructed (the first-start report). */
+export function onAppRootStart(hook: () => void): void {
+  startHooks.push(hook);
+}
+
+export function AppRoot(): React.JSX.Element {
+  const started = React.useRef(false);
+  if (!started.current) {
+    started.current = true;
+    startHooks.forEach((h) => h());
+  }
+  return (
+    <Provider store={store}>
+      <View style={styles.fill}>
+        <NavigationContainer
+          ref={topLevelNavigator}
+          linking={linking}
+          onReady={() => setTopLevelNavigator(null)}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <AlertHost />
+        <ToastHost />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

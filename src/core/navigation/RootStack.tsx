@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { PlainScreen } from './PlainScreen';
+import type { RootStackParamList } from './rootTypes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens of the top-level stack; later modules swap their entries in.
+export const rootScreens: Record<keyof RootStackParamList, React.ComponentType<any>> = {
+  Root: PlainScreen,
+  AgreementDetail: PlainScreen,
+  ChatDetail: PlainScreen,
+};
+
+export function RootStack(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Root" component={rootScreens.Root} />
+      <Stack.Screen name="AgreementDetail" component={rootScreens.AgreementDetail} />
+      <Stack.Screen name="ChatDetail" component={rootScreens.ChatDetail} />
+    </Stack.Navigator>
+  );
+}

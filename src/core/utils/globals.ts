@@ -1,0 +1,2 @@
+// TODO(foundation): utils and stateBar.
+export function installGlobals(): void {}

@@ -1,0 +1,3 @@
+export { kvStore } from './impl';
+export type { KeyValueStore } from './types';
+export { SECURE_KEYS } from './types';
