@@ -1,15 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { PlainScreen } from './PlainScreen';
+import { builtScreens } from './screenRegistry';
 import type { RootStackParamList } from './rootTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens of the top-level stack; later modules swap their entries in.
 export const rootScreens: Record<keyof RootStackParamList, React.ComponentType<any>> = {
-  Root: PlainScreen,
-  AgreementDetail: PlainScreen,
-  ChatDetail: PlainScreen,
+  Root: builtScreens.Root ?? PlainScreen,
+  AgreementDetail: builtScreens.AgreementDetail ?? PlainScreen,
+  ChatDetail: builtScreens.ChatDetail ?? PlainScreen,
 };
 
 export function RootStack(): React.JSX.Element {

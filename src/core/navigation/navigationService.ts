@@ -19,7 +19,6 @@ export function navigate<K extends keyof RootStackParamList>(routeName: K, param
     return;
   }
   if (topLevelNavigator.isReady()) {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     (topLevelNavigator.navigate as any)(routeName, params);
   }
 }

@@ -1,0 +1,7 @@
+import type React from 'react';
+
+// Every route whose real screen exists, by route name. The route table draws a
+// placeholder for every other route (see placeholders in this folder).
+// Add one import and one line per screen you build.
+export const builtScreens: Partial<Record<string, React.ComponentType<any>>> = {
+};
