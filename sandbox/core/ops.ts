@@ -54,7 +54,23 @@ export class ApiError extends Error {
 /** A handler answers the `data` of the envelope; the frame wraps it in {code: 200, msg: "success", data}. */
 export type OpHandler = (ctx: OpContext) => unknown | Promise<unknown>;
 
+export interface ControlContext {
+  body: any;
+  query: Record<string, string>;
+  params: Record<string, string>;
+  state: any;
+}
+
 export interface OpRegistry {
   /** path is the full request path, e.g. "/app/user/v1/refresh". */
   op(path: string, handler: OpHandler): void;
+  /**
+   * A control endpoint for tests, outside "/app/": path under "/control/",
+   * e.g. control('GET', '/control/sms/:phone', ...). Answers the handler's value as JSON.
+   */
+  control(method: 'GET' | 'POST', path: string, handler: (ctx: ControlContext) => unknown | Promise<unknown>): void;
+  /** Called at start and on every reset, after the core seed, to (re)build this module's part of the state. */
+  onReset(seed: (state: any) => void): void;
+  /** Plain HTTP routes outside "/app/" and "/control/" (pages, WeChat/Apple stand-ins). */
+  route(method: 'GET' | 'POST', path: string, handler: (ctx: ControlContext & { reply: any }) => unknown | Promise<unknown>): void;
 }
