@@ -1,0 +1,2 @@
+export { appLayer } from './impl';
+export type { AppLayer } from './types';
