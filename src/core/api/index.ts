@@ -1,0 +1,19 @@
+// The operation catalogue: import operations by name, e.g.
+//   import { getIndex, login } from '../core/api';
+export * from './catalogue';
+export { postJson, postMultipart, REFRESH_PATH } from './http';
+export { appendFile, lastSegment, FILE_PART_TYPE } from './form';
+export { operations, operationPath, type OperationName, type OperationEntry } from './operations';
+export { setDeviceIdSource } from './deviceId';
+export type {
+  ApiFailure,
+  ApiResponse,
+  FailureResponse,
+  LoginSession,
+  PageRequest,
+  PageResult,
+  RefreshResult,
+  RequestRecord,
+  UploadResult,
+  WholeAnswer,
+} from './types';
