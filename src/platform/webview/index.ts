@@ -1,0 +1,3 @@
+export { WebPage } from './impl';
+export { isWebPageAddress } from './types';
+export type { WebPageEvent, WebPageProgressEvent, WebPageProps } from './types';
