@@ -56,7 +56,8 @@ function openedFor(state: AnyState, key: string): number {
 
 /**
  * Closes the screen with route key `key` and those above it. Returns false
- * when no stack of the caller's navigators holds that key; nothing is done then.
+ * when no stack of the caller's navigators holds that key (it was closed
+ * already); then only the caller's screens opened for it are closed.
  */
 export function backFromKey(navigation: KeyedNavigation, key: string): boolean {
   const own = navigation.getState();
@@ -85,6 +86,10 @@ export function backFromKey(navigation: KeyedNavigation, key: string): boolean {
     if (back) parent.dispatch(back);
     if (outer.type === 'tab') parent.dispatch({ ...TabActions.jumpTo(tab.name), target: outer.key, source: undefined });
     return true;
+  }
+  if (own) {
+    const pop = popTop(own, Math.min(openedFor(own, key), own.index ?? own.routes.length - 1));
+    if (pop) navigation.dispatch(pop);
   }
   return false;
 }

@@ -139,15 +139,17 @@ describe('backFromKey', () => {
     expect(summary()).toEqual({ focused: 'HeroTab', HeroTab: ['Hero'], MyTab: ['Home', 'WxBand'] });
   });
 
-  it('does nothing and answers false for a key no stack holds', () => {
+  it('answers false for a key no stack holds and closes only the screens opened for it', () => {
     mount();
     jump('MyTab');
-    push('Home', 'WxBand', { key: 'gone' });
+    push('Home', 'SetUp');
+    push('SetUp', 'WxBand', { key: 'gone' });
+    push('WxBand', 'WxVerifyCode', { key: 'gone' });
     let done = true;
     act(() => {
-      done = backFromKey(handles.get('WxBand')!.nav, 'gone');
+      done = backFromKey(handles.get('WxVerifyCode')!.nav, 'gone');
     });
     expect(done).toBe(false);
-    expect(summary()).toEqual({ focused: 'MyTab', HeroTab: ['Hero'], MyTab: ['Home', 'WxBand'] });
+    expect(summary()).toEqual({ focused: 'MyTab', HeroTab: ['Hero'], MyTab: ['Home', 'SetUp'] });
   });
 });
