@@ -1,0 +1,265 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { setTopLevelNavigator } from '../../navigation/navigationService';
+import { changeIde, changeToken, saveSelfInfo, store } from '../../store';
+import { getData, saveData } from '../../utils/storage';
+import { toast } from '../../widgets/Toast';
+import { getIndex, getMyInfo, uploadImages } from '..';
+import { setDeviceIdSource } from '../deviceId';
+
+jest.mock('../../widgets/Toast', () => ({ toast: jest.fn() }));
+// The session keys as the client writes them, whatever the platform's storage.
+jest.mock('../../utils/storage', () => {
+  const kept = new Map<string, string>();
+  return {
+    getData: async (key: string) => kept.get(key) ?? '',
+    saveData: async (key: string, value: string) => void kept.set(key, value),
+  };
+});
+
+const BASE = 'http://127.0.0.1:7300';
+
+interface Seen {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+// Each path answers from its own queue; the last answer repeats.
+type Answer = { status?: number; body: unknown; headers?: Record<string, string> } | 'network-error';
+let queues: Record<string, Answer[]> = {};
+let seen: Seen[] = [];
+
+function answer(path: string, ...answers: Answer[]) {
+  queues[path] = answers;
+}
+
+const fail = (code: number, msg = 'failed', status = 400): Answer => ({ status, body: { code, msg } });
+const ok = (data: unknown, headers?: Record<string, string>): Answer => ({ body: { code: 200, msg: 'success', data }, headers });
+
+const server = setupServer(
+  http.post(`${BASE}/app/*`, async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    const headers: Record<string, string> = {};
+    request.headers.forEach((v, k) => (headers[k] = v));
+    seen.push({ path, headers, body: await request.text() });
+    const queue = queues[path] ?? [];
+    const next = (queue.length > 1 ? queue.shift() : queue[0]) ?? fail(404, 'no answer set', 404);
+    if (next === 'network-error') return HttpResponse.error();
+    return HttpResponse.json(next.body as any, { status: next.status ?? 200, headers: next.headers });
+  }),
+);
+
+const navigate = jest.fn();
+const toastMock = toast as jest.Mock;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  queues = {};
+  seen = [];
+  navigate.mockReset();
+  toastMock.mockReset();
+  setTopLevelNavigator({ navigate });
+  setDeviceIdSource(() => 'device-42');
+  await signIn('T1');
+});
+
+async function signIn(token: string) {
+  await saveData('token', token);
+  await saveData('selfInfo', JSON.stringify({ token, uid: 1001 }));
+  changeToken(store.dispatch, token);
+  saveSelfInfo(store.dispatch, { token, uid: 1001 });
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 10));
+
+async function failureOf(p: Promise<unknown>): Promise<any> {
+  try {
+    await p;
+  } catch (err) {
+    return err;
+  }
+  throw new Error('expected the call to fail');
+}
+
+describe('what leaves the device', () => {
+  it('puts the raw token, the device id and the JSON type on a request and sends the record as is', async () => {
+    answer('/app/hero/v1/getIndex', ok({ records: [], total: 0, pages: 0 }));
+    await getIndex({ page: 1, size: 10, cityCode: '' });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.headers.authorization).toBe('T1');
+    expect(seen[0]!.headers.unique).toBe('device-42');
+    expect(seen[0]!.headers['content-type']).toBe('application/json;charset=UTF-8');
+    expect(JSON.parse(seen[0]!.body)).toEqual({ page: 1, size: 10, cityCode: '' });
+  });
+
+  it('sends an empty Authorization when signed out, and no body when called without a record', async () => {
+    changeToken(store.dispatch, '');
+    answer('/app/userInfo/v1/getMyInfo', ok({}));
+    await getMyInfo();
+    expect(seen[0]!.headers.authorization).toBe('');
+    expect(seen[0]!.body).toBe('');
+  });
+
+  it('takes the token at the moment each request leaves', async () => {
+    answer('/app/userInfo/v1/getMyInfo', ok({}));
+    await getMyInfo();
+    changeToken(store.dispatch, 'T9');
+    await getMyInfo();
+    expect(seen.map((s) => s.headers.authorization)).toEqual(['T1', 'T9']);
+  });
+});
+
+describe('a success', () => {
+  it('hands over the body', async () => {
+    answer('/app/userInfo/v1/getMyInfo', ok({ nickname: '林小设' }));
+    await expect(getMyInfo()).resolves.toEqual({ code: 200, msg: 'success', data: { nickname: '林小设' } });
+  });
+
+  it('hands over the whole answer when it carries "code-key"', async () => {
+    answer('/app/userInfo/v1/getMyInfo', ok({ nickname: '林小设' }, { 'code-key': 'abc' }));
+    const whole: any = await getMyInfo();
+    expect(whole.status).toBe(200);
+    expect(whole.headers['code-key']).toBe('abc');
+    expect(whole.data).toEqual({ code: 200, msg: 'success', data: { nickname: '林小设' } });
+  });
+
+  it('does not look at the code of a 2xx answer', async () => {
+    answer('/app/userInfo/v1/getMyInfo', { body: { code: 10003, msg: 'odd' } });
+    await expect(getMyInfo()).resolves.toEqual({ code: 10003, msg: 'odd' });
+    expect(store.getState().self.token).toBe('T1');
+  });
+});
+
+describe('a token that must be refreshed (10001)', () => {
+  const PATH = '/app/hero/v1/getIndex';
+  const REFRESH = '/app/user/v1/refresh';
+
+  it('refreshes once, stores the new token and hands over the answer of the repeat', async () => {
+    answer(PATH, fail(10001, 'token expired'), ok({ records: ['second'], total: 1, pages: 1 }));
+    answer(REFRESH, ok({ token: 'T2' }));
+    const res = await getIndex({ page: 2, size: 10 });
+    expect(res.data.records).toEqual(['second']);
+    expect(seen.map((s) => [s.path, s.headers.authorization])).toEqual([
+      [PATH, 'T1'],
+      [REFRESH, 'T1'],
+      [PATH, 'T2'],
+    ]);
+    expect(seen[1]!.body).toBe('');
+    expect(JSON.parse(seen[2]!.body)).toEqual({ page: 2, size: 10 });
+    expect(store.getState().self.token).toBe('T2');
+    expect(await getData('token')).toBe('T2');
+  });
+
+  it('fails with a second 10001 and sends no second refresh', async () => {
+    answer(PATH, fail(10001, 'still expired'));
+    answer(REFRESH, ok({ token: 'T2' }));
+    const err = await failureOf(getIndex({ page: 1, size: 10 }));
+    expect(err.response.data).toEqual({ code: 10001, msg: 'still expired' });
+    expect(seen.filter((s) => s.path === REFRESH)).toHaveLength(1);
+    expect(seen.filter((s) => s.path === PATH)).toHaveLength(2);
+  });
+
+  it('fails with the refresh failure when the refresh itself answers 10001, sending nothing more', async () => {
+    answer(PATH, fail(10001));
+    answer(REFRESH, fail(10001, 'refresh refused'));
+    const err = await failureOf(getIndex({ page: 1, size: 10 }));
+    expect(err.response.data.msg).toBe('refresh refused');
+    expect(seen.map((s) => s.path)).toEqual([PATH, REFRESH]);
+    expect(store.getState().self.token).toBe('T1');
+  });
+
+  it('ends the session when the refresh answers 10003, and the call fails', async () => {
+    answer(PATH, fail(10001));
+    answer(REFRESH, fail(10003, 'rejected', 401));
+    const err = await failureOf(getIndex({ page: 1, size: 10 }));
+    expect(err.response.status).toBe(401);
+    expect(err.response.data.code).toBe(10003);
+    expect(store.getState().self.token).toBe('');
+    expect(store.getState().self.selfInfo).toEqual({});
+    expect(await getData('token')).toBe('');
+    expect(await getData('selfInfo')).toBe('{}');
+    expect(navigate).toHaveBeenCalledWith('Root', undefined);
+    expect(toastMock).toHaveBeenCalledWith('登录验证失败,需重新登陆', 2000);
+    expect(seen.map((s) => s.path)).toEqual([PATH, REFRESH]);
+  });
+
+  it('gives each of several calls failing together its own refresh and repeat', async () => {
+    answer('/app/hero/v1/getIndex', fail(10001), ok('hero page'));
+    answer('/app/userInfo/v1/getMyInfo', fail(10001), ok('my info'));
+    answer(REFRESH, ok({ token: 'T2' }), ok({ token: 'T3' }));
+    const [a, b] = await Promise.all([getIndex({ page: 1, size: 10 }), getMyInfo()]);
+    expect([a.data, b.data]).toEqual(['hero page', 'my info']);
+    expect(seen.filter((s) => s.path === REFRESH)).toHaveLength(2);
+    expect(seen.filter((s) => s.path === '/app/hero/v1/getIndex')).toHaveLength(2);
+    expect(seen.filter((s) => s.path === '/app/userInfo/v1/getMyInfo')).toHaveLength(2);
+    // whichever refresh answered last leaves its token
+    expect(['T2', 'T3']).toContain(store.getState().self.token);
+  });
+
+  it('repeats a refused upload as the same multipart form', async () => {
+    answer('/app/file/v1/uploadImages', fail(10001), ok([{ url: 'u', uploaded: true, originalName: 'a.png' }]));
+    answer(REFRESH, ok({ token: 'T2' }));
+    const form = new FormData();
+    form.append('images', new Blob(['png'], { type: 'application/octet-stream' }), 'a.png');
+    form.append('description', 'icon');
+    const res = await uploadImages(form);
+    expect(res.data[0]!.originalName).toBe('a.png');
+    const repeat = seen[2]!;
+    expect(repeat.headers.authorization).toBe('T2');
+    expect(repeat.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(repeat.body).toContain('name="description"');
+  });
+});
+
+describe('answers that end the session', () => {
+  it('10004 clears the stored session and the store silently, keeps the identity, and fails', async () => {
+    changeIde(store.dispatch, 2);
+    answer('/app/userInfo/v1/getMyInfo', fail(10004, 'expired', 401));
+    const err = await failureOf(getMyInfo());
+    await flush();
+    expect(err.response.data).toEqual({ code: 10004, msg: 'expired' });
+    expect(await getData('token')).toBe('');
+    expect(await getData('selfInfo')).toBe('{}');
+    expect(store.getState().self.isLogin).toBe(false);
+    expect(store.getState().self.selectIde).toBe(2);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(toastMock).not.toHaveBeenCalled();
+  });
+
+  it('10003 also returns to Root and shows the toast for 2000 ms', async () => {
+    answer('/app/userInfo/v1/getMyInfo', fail(10003, 'who are you', 401));
+    const err = await failureOf(getMyInfo());
+    await flush();
+    expect(err.response.data.code).toBe(10003);
+    expect(await getData('token')).toBe('');
+    expect(await getData('selfInfo')).toBe('{}');
+    expect(store.getState().self.token).toBe('');
+    expect(navigate).toHaveBeenCalledWith('Root', undefined);
+    expect(toastMock).toHaveBeenCalledWith('登录验证失败,需重新登陆', 2000);
+  });
+});
+
+describe('other failures', () => {
+  it('hands any other code to the caller untouched', async () => {
+    answer('/app/userInfo/v1/getMyInfo', fail(10043, '该用户已被封禁'));
+    const err = await failureOf(getMyInfo());
+    expect(err.response.status).toBe(400);
+    expect(err.response.data).toEqual({ code: 10043, msg: '该用户已被封禁' });
+    expect(store.getState().self.token).toBe('T1');
+    expect(seen).toHaveLength(1);
+  });
+
+  it('without network: fails with no answer, sends once, and changes neither store nor storage', async () => {
+    answer('/app/userInfo/v1/getMyInfo', 'network-error');
+    const before = store.getState().self;
+    const err = await failureOf(getMyInfo());
+    await flush();
+    expect(err.response).toBeUndefined();
+    expect(seen).toHaveLength(1);
+    expect(store.getState().self).toBe(before);
+    expect(await getData('token')).toBe('T1');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
