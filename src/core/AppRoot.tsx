@@ -7,6 +7,7 @@ import { topLevelNavigator, setTopLevelNavigator } from './navigation/navigation
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/rootTypes';
 import { store } from './store';
+import './im';
 import { installGlobals } from './utils/globals';
 import { installStringFunctions } from './utils/strings';
 import { AlertHost } from './widgets/Alert';

@@ -1,0 +1,19 @@
+// The IM session module. Loading it hands the store its IM work, so the
+// actions "JIMLogin", "loginOut" and "loginOutJIM" start it.
+import { registerImEffects } from '../store/imEffects';
+import { imLogin, imLogout } from './session';
+
+registerImEffects({ onLogin: imLogin, onLogout: imLogout });
+
+export { ACCOUNT_INFIX, ImPeer, identityWord, imAccountName } from './accountName';
+export { countUnread, type UnreadCounts } from './unreadCount';
+export {
+  bindImStore,
+  imLogin,
+  imLogout,
+  messageListener,
+  offlineSyncListener,
+  refeshConversationUnReadCount,
+  resetImSession,
+  type ImStore,
+} from './session';
