@@ -1,0 +1,88 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { isAndroid } from '../../platform/os';
+import { WebPage } from '../../platform/webview';
+import { statusBarHeight } from './insets';
+
+export interface BannerDetailParams {
+  url?: string;
+  [key: string]: unknown;
+}
+
+// A web address: the scheme, a host of at least two dotted labels, an optional
+// tail of path and query characters. It must stand at the very start of the
+// text: an address merely mentioned inside other text is refused, and so is
+// every scheme but http and https.
+const ADDRESS = /^(http|https):\/\/[\w\-_]+(\.[\w\-_]+)+([\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?/;
+
+export function isBannerAddress(url: unknown): url is string {
+  return typeof url === 'string' && ADDRESS.test(url);
+}
+
+interface Props {
+  navigation: { goBack(): void };
+  route: { params?: BannerDetailParams };
+}
+
+/** The in-app browser: one web address with a load-progress bar. */
+export function BannerDetail({ navigation, route }: Props): React.JSX.Element {
+  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  const [progress, setProgress] = useState(0);
+  // The address never changes for this screen, so it is judged once, before
+  // anything is loaded: a refused address never reaches the web view.
+  const [errView] = useState(() => !isBannerAddress(url));
+  const android = isAndroid();
+  const top = android ? statusBarHeight() : 0;
+
+  return (
+    <View style={styles.page} testID="bannerDetail.page">
+      <View style={[styles.header, { height: 50 + top, paddingTop: top }]} testID="bannerDetail.header.bar">
+        <BackArrow testID="bannerDetail.header.back" onPress={() => navigation.goBack()} />
+      </View>
+      {progress !== 1 && (
+        <View style={[styles.track, { height: android ? 3 : 2 }]} testID="bannerDetail.progress.bar">
+          <View style={[styles.fill, { width: `${Math.max(0, Math.min(1, progress)) * 100}%` }]} />
+        </View>
+      )}
+      {errView ? (
+        <View style={styles.errBox}>
+          <Text style={styles.errText} testID="bannerDetail.error.text">
+            {'url错误:' + url}
+          </Text>
+        </View>
+      ) : (
+        <WebPage
+          url={url}
+          style={styles.web}
+          testID="bannerDetail.web.view"
+          onLoadProgress={(e) => setProgress(e.progress)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The header's back arrow, shared by the app's own title bars. */
+export function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }): React.JSX.Element {
+  return (
+    <Pressable onPress={onPress} testID={testID} hitSlop={10} style={styles.back} accessibilityRole="button" accessibilityLabel="返回">
+      <Svg width={12} height={20} viewBox="0 0 12 20">
+        <Path d="M10 2 L2 10 L10 18" stroke="#333" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  track: { width: '100%', backgroundColor: '#eee' },
+  fill: { height: '100%', backgroundColor: '#3b82f6' },
+  web: { flex: 1 },
+  errBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  errText: { fontSize: 24, color: '#333', textAlign: 'center' },
+});
+
+export default BannerDetail;
