@@ -1,7 +1,13 @@
 import type React from 'react';
+import { AgreementDetail } from '../legal/AgreementDetail';
+import { AgreementList } from '../legal/AgreementList';
+import { IdentityChooser } from '../legal/IdentityChooser';
 
 // Every route whose real screen exists, by route name. The route table draws a
 // placeholder for every other route (see placeholders in this folder).
 // Add one import and one line per screen you build.
 export const builtScreens: Partial<Record<string, React.ComponentType<any>>> = {
+  AgreementDetail: AgreementDetail,
+  AgreementList: AgreementList,
+  IdentityChooser: IdentityChooser,
 };

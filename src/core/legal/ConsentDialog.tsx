@@ -1,0 +1,116 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { appLayer } from '../../platform/app';
+import { changeAgreement, useAppDispatch } from '../store';
+import { saveData } from '../utils/storage';
+import { builtInTerms } from './builtInTerms';
+import type { RootNav } from './navTypes';
+import { TERMS_LINK_COLOR, TermsContent } from './TermsContent';
+import type { TermsId } from './types';
+
+export interface ConsentDialogProps {
+  /** The navigation of the root stack's Root screen: documents open above the dialog. */
+  nav: RootNav;
+}
+
+/**
+ * Asks for consent to the user agreement and the privacy policy on the first
+ * start. Drawn inside the chooser (not as a modal), so that a document pushed
+ * on the root stack covers it and going back finds it still waiting.
+ */
+export function ConsentDialog({ nav }: ConsentDialogProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+  const boxWidth = width * 0.84;
+  const boxHeight = height * 0.508;
+  const open = (termsId: TermsId) => nav.push('AgreementDetail', { termsId });
+
+  const agree = () => {
+    // The store decides at once; the write lands when it lands.
+    void saveData('agreement', 'false');
+    changeAgreement(dispatch, false);
+  };
+
+  return (
+    <View style={styles.layer} testID="consent.layer">
+      <View
+        testID="consent.box"
+        style={[styles.box, { width: boxWidth, height: boxHeight, top: height * 0.1754, left: (width - boxWidth) / 2 }]}
+      >
+        <View style={styles.head}>
+          <Text style={styles.title}>用户协议及隐私协议</Text>
+          <Text style={styles.subtitle}>请充分理解</Text>
+          <Text style={styles.links}>
+            <Text testID="consent.links.agreement" style={styles.link} onPress={() => open(1)}>
+              《库沃文Quorvane用户协议》
+            </Text>
+            和{'  '}
+            <Text testID="consent.links.privacy" style={styles.link} onPress={() => open(13)}>
+              《库沃文Quorvane隐私协议》
+            </Text>
+            。
+          </Text>
+        </View>
+        <ScrollView
+          testID="consent.docs"
+          style={{ height: boxHeight * 0.584, flexGrow: 0 }}
+          contentContainerStyle={styles.docs}
+        >
+          {builtInTerms.map((doc) => (
+            <View key={doc.termsId} style={styles.doc}>
+              <TermsContent
+                doc={doc}
+                textSize={12}
+                titleSize={12}
+                drawImages={false}
+                onLink={open}
+                testID={`consent.docs.${doc.termsId}`}
+              />
+            </View>
+          ))}
+        </ScrollView>
+        <View style={[styles.buttons, { height: boxHeight * 0.147 }]}>
+          <Pressable
+            testID="consent.buttons.cancel"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => appLayer.exitApp()}
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable testID="consent.buttons.agree" accessibilityRole="button" style={styles.button} onPress={agree}>
+            <Text style={styles.agreeText}>同意</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    zIndex: 100,
+    elevation: 100,
+  },
+  box: { position: 'absolute', backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  head: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 14 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  subtitle: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: '#222' },
+  links: { marginTop: 4, fontSize: 12, lineHeight: 18, color: '#333', textAlign: 'center' },
+  link: { color: TERMS_LINK_COLOR, textDecorationLine: 'underline' },
+  docs: { paddingHorizontal: 14, paddingBottom: 12 },
+  doc: { marginTop: 8 },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    boxShadow: '0px -2px 6px rgba(0,0,0,0.08)',
+  },
+  button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  divider: { width: StyleSheet.hairlineWidth * 2, height: '40%', backgroundColor: '#ddd' },
+  cancelText: { fontSize: 15, color: '#999' },
+  agreeText: { fontSize: 15, color: '#FF6A3D', fontWeight: '500' },
+});
