@@ -1,0 +1,2 @@
+export { deviceLayer } from './impl';
+export type { DeviceLayer } from './types';

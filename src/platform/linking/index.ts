@@ -1,0 +1,2 @@
+export { linkingLayer } from './impl';
+export type { LinkingLayer } from './types';

@@ -1,0 +1,2 @@
+export { mediaLayer } from './impl';
+export type { CaptureOptions, MediaLayer } from './types';

@@ -1,0 +1,12 @@
+export { wechatLayer } from './impl';
+export { WechatError, toPayCode } from './types';
+export type {
+  ImageShare,
+  MiniProgramShare,
+  WechatLayer,
+  WxAnswer,
+  WxAuthAnswer,
+  WxPayCode,
+  WxPayRequest,
+  WxScene,
+} from './types';
