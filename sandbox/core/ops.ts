@@ -38,6 +38,8 @@ export interface OpContext {
   identity: number | null;
   /** The whole in-memory state (see sandbox/core/state.ts). */
   state: any;
+  /** The address of an object-storage path ("avatar/1001.png") as this sandbox serves it. */
+  ossUrl(path: string): string;
 }
 
 /** Thrown by a handler: answered as {code, msg} with a non-2xx HTTP status. */
@@ -54,6 +56,26 @@ export class ApiError extends Error {
 /** A handler answers the `data` of the envelope; the frame wraps it in {code: 200, msg: "success", data}. */
 export type OpHandler = (ctx: OpContext) => unknown | Promise<unknown>;
 
+/** Returned by a handler that needs another `msg` or extra answer headers (e.g. "code-key"). */
+export class Answer {
+  constructor(
+    public data: unknown,
+    public options: { msg?: string; headers?: Record<string, string> } = {},
+  ) {}
+}
+
+export interface OpOptions {
+  /**
+   * The handler runs whatever the Authorization header holds (refresh takes an
+   * expired token). Without it, an unknown token is refused with 10003 and an
+   * expired one with 10001 before the handler runs.
+   */
+  anyToken?: boolean;
+}
+
+/** A WebSocket handler (the IM service): `socket` is a ws WebSocket. */
+export type SocketHandler = (socket: any, ctx: ControlContext & { headers: Record<string, string | string[] | undefined> }) => void;
+
 export interface ControlContext {
   body: any;
   query: Record<string, string>;
@@ -63,7 +85,7 @@ export interface ControlContext {
 
 export interface OpRegistry {
   /** path is the full request path, e.g. "/app/user/v1/refresh". */
-  op(path: string, handler: OpHandler): void;
+  op(path: string, handler: OpHandler, options?: OpOptions): void;
   /**
    * A control endpoint for tests, outside "/app/": path under "/control/",
    * e.g. control('GET', '/control/sms/:phone', ...). Answers the handler's value as JSON.
@@ -73,4 +95,11 @@ export interface OpRegistry {
   onReset(seed: (state: any) => void): void;
   /** Plain HTTP routes outside "/app/" and "/control/" (pages, WeChat/Apple stand-ins). */
   route(method: 'GET' | 'POST', path: string, handler: (ctx: ControlContext & { reply: any }) => unknown | Promise<unknown>): void;
+  /** A WebSocket endpoint outside "/app/", e.g. websocket('/im', ...). */
+  websocket(path: string, handler: SocketHandler): void;
+}
+
+/** What sandbox/ops/index.ts lists: a module exporting register(). */
+export interface SandboxModule {
+  register(ops: OpRegistry): void;
 }

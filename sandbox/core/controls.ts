@@ -1,0 +1,72 @@
+// The control interface for tests, under /control/ (JSON in, JSON out).
+import { ApiError, type OpRegistry } from './ops';
+import { expireToken, issueSession } from './sessions';
+import type { NextRule, SandboxState } from './state';
+
+export function registerCoreControls(ops: OpRegistry, frame: { reset(): void }): void {
+  // Back to the seed: fixtures, sessions, the request log and pending rules.
+  ops.control('POST', '/control/reset', () => {
+    frame.reset();
+    return { ok: true };
+  });
+
+  // Adds records: {users: [...], works: [...]} appends to arrays, merges into maps.
+  ops.control('POST', '/control/fixtures', ({ body, state }) => {
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new ApiError(400, 'sandbox: fixtures must be an object of records');
+    const counts: Record<string, number> = {};
+    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+      const current = (state as SandboxState)[key];
+      if (Array.isArray(value)) {
+        if (current !== undefined && !Array.isArray(current)) throw new ApiError(400, `sandbox: ${key} is not a list`);
+        state[key] = [...(current ?? []), ...value];
+        counts[key] = state[key].length;
+      } else if (value && typeof value === 'object') {
+        state[key] = { ...(current ?? {}), ...value };
+        counts[key] = Object.keys(state[key]).length;
+      } else {
+        state[key] = value;
+      }
+    }
+    return { ok: true, counts };
+  });
+
+  // The next call of one path answers this instead: {path, code, msg, status?, data?, headers?} or {path, hang: true}.
+  ops.control('POST', '/control/next', ({ body, state }) => {
+    const rule = body as (NextRule & { path?: string }) | undefined;
+    if (!rule || typeof rule.path !== 'string' || !rule.path.startsWith('/app/')) {
+      throw new ApiError(400, 'sandbox: next needs a path under /app/');
+    }
+    const { path, ...rest } = rule;
+    (state.next[path] ??= []).push(rest);
+    return { ok: true, pending: state.next[path].length };
+  });
+
+  // The requests received under /app/, in order; ?path= keeps one path.
+  ops.control('GET', '/control/requests', ({ query, state }) => {
+    const all = (state as SandboxState).requests;
+    return query.path ? all.filter((r) => r.path === query.path) : all;
+  });
+
+  ops.control('POST', '/control/requests/clear', ({ state }) => {
+    state.requests = [];
+    return { ok: true };
+  });
+
+  // Calls with this token answer 10001 until the app refreshes it.
+  ops.control('POST', '/control/expire-token', ({ body, state }) => {
+    if (!expireToken(state, String(body?.token ?? ''))) throw new ApiError(404, 'sandbox: no such token');
+    return { ok: true };
+  });
+
+  // A signed-in session without going through a sign-in screen: {uid, identity}.
+  ops.control('POST', '/control/session', ({ body, state }) =>
+    issueSession(state, Number(body?.uid), Number(body?.identity ?? 1)),
+  );
+
+  // A look at the state, for assertions: /control/state?key=sessions.
+  ops.control('GET', '/control/state', ({ query, state }) => {
+    if (query.key) return state[query.key] ?? null;
+    const { oss: _oss, requests: _requests, ...rest } = state as SandboxState;
+    return rest;
+  });
+}

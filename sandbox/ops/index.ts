@@ -1,0 +1,8 @@
+// Every operation module of the sandbox, loaded in this order at start.
+// Add one line per module: ['<topic>', require('./<topic>')],
+import type { SandboxModule } from '../core/ops';
+
+export const modules: Array<[string, SandboxModule]> = [
+  ['core', require('./core')],
+  ['cashier', require('./cashier')],
+];
