@@ -4,5 +4,4 @@ import type { SandboxModule } from '../core/ops';
 
 export const modules: Array<[string, SandboxModule]> = [
   ['core', require('./core')],
-  ['cashier', require('./cashier')],
 ];

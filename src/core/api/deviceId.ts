@@ -1,9 +1,10 @@
-// The device id sent as the `Unique` header of every request.
-// It comes from the device layer; tests may hand in their own source.
+// The device id sent as the `Unique` header of every request, from the device
+// layer. Tests may hand in their own source.
+import { deviceLayer } from '../../platform/device';
 
 type Source = () => string | Promise<string>;
 
-let source: Source = () => '';
+let source: Source = () => deviceLayer.getUniqueId();
 
 export function setDeviceIdSource(next: Source): void {
   source = next;
