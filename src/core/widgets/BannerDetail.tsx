@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
+import { BackArrow } from '../cashier/BackArrow';
 import { isAndroid } from '../../platform/os';
 import { WebPage } from '../../platform/webview';
 import { statusBarHeight } from './insets';
@@ -63,21 +63,9 @@ export function BannerDetail({ navigation, route }: Props): React.JSX.Element {
   );
 }
 
-/** The header's back arrow, shared by the app's own title bars. */
-export function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }): React.JSX.Element {
-  return (
-    <Pressable onPress={onPress} testID={testID} hitSlop={10} style={styles.back} accessibilityRole="button" accessibilityLabel="返回">
-      <Svg width={12} height={20} viewBox="0 0 12 20">
-        <Path d="M10 2 L2 10 L10 18" stroke="#333" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-      </Svg>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  back: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   track: { width: '100%', backgroundColor: '#eee' },
   fill: { height: '100%', backgroundColor: '#3b82f6' },
   web: { flex: 1 },
