@@ -2,6 +2,8 @@ import type React from 'react';
 import { AgreementDetail } from '../legal/AgreementDetail';
 import { AgreementList } from '../legal/AgreementList';
 import { IdentityChooser } from '../legal/IdentityChooser';
+import Cashier from '../cashier/Cashier';
+import { BannerDetail } from '../widgets/BannerDetail';
 
 // Every route whose real screen exists, by route name. The route table draws a
 // placeholder for every other route (see placeholders in this folder).
@@ -10,4 +12,6 @@ export const builtScreens: Partial<Record<string, React.ComponentType<any>>> = {
   AgreementDetail: AgreementDetail,
   AgreementList: AgreementList,
   IdentityChooser: IdentityChooser,
+  Cashier: Cashier,
+  BannerDetail: BannerDetail,
 };
