@@ -169,11 +169,9 @@ export function allRouteNames(): string[] {
 // name and params). Whoever builds one of these screens registers it in
 // screenRegistry.ts and takes its name off this list.
 export const placeholderRoutes: readonly string[] = [
-  // sign-in, cashier, in-app browser
+  // sign-in
   'Login',
   'Register',
-  'Cashier',
-  'BannerDetail',
   // discovery
   'Hero',
   'Bole',
@@ -262,13 +260,11 @@ export const placeholderRoutes: readonly string[] = [
   'ChangeAliPay',
   'ScanScreen',
   'NoCommonPage',
-  // phone binding, terms
+  // phone binding
   'WxBand',
   'appleBand',
   'WxVerifyCode',
   'appleVerifyCode',
-  'AgreementList',
-  'AgreementDetail',
   // money and standing
   'InvoiceDetail',
   'MyReputation',

@@ -6,8 +6,9 @@ import Cashier from '../cashier/Cashier';
 import { BannerDetail } from '../widgets/BannerDetail';
 
 // Every route whose real screen exists, by route name. The route table draws a
-// placeholder for every other route (see placeholders in this folder).
-// Add one import and one line per screen you build.
+// placeholder for every other route (placeholderRoutes in routeTable.ts).
+// Add one import and one line per screen you build, and take its route off
+// that placeholder list.
 export const builtScreens: Partial<Record<string, React.ComponentType<any>>> = {
   AgreementDetail: AgreementDetail,
   AgreementList: AgreementList,

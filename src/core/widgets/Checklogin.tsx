@@ -1,38 +1,149 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { bottomImg, bottomImg2 } from '../../assets/img/overlays';
 
-// Login prompt shown over a screen when an action needs a session. Screens hold
-// it under the reference name "checklogin" (see useOverlayRefs) and call show().
-// Its button opens Login with the navigation handle the screen passed in.
+// The login prompt a screen shows instead of an action that needs a session.
+// Screens hold it under the reference name "checklogin" (see useOverlayRefs),
+// draw it with their own navigation and call showCover(navigation) (or show).
+// Its button opens Login with the kept navigation; a tap anywhere else fades
+// it out.
 export interface CheckloginHandle {
-  show(): void;
+  showCover(navigation?: PromptNavigation): void;
+  dismissCover(): void;
+  /** The same as showCover. */
+  show(navigation?: PromptNavigation): void;
+  /** The same as dismissCover. */
   dismiss(): void;
 }
 
-export interface CheckloginProps {
-  /** The navigation of the screen that holds the prompt: Login is pushed on it. */
-  navigation: { navigate: (name: string, params?: object) => void };
+/** What the prompt needs of a navigation: Login is pushed on it (or navigated to). */
+export interface PromptNavigation {
+  navigate: (name: string, params?: object) => void;
+  dispatch?: (action: any) => void;
 }
 
-export const Checklogin = forwardRef<CheckloginHandle, CheckloginProps>(function Checklogin({ navigation }, ref) {
-  const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({ show: () => setVisible(true), dismiss: () => setVisible(false) }), []);
-  if (!visible) return null;
+export interface CheckloginProps {
+  /** The navigation of the screen that holds the prompt. */
+  navigation?: PromptNavigation;
+  /** Another name for `navigation`. */
+  nav?: PromptNavigation;
+  /** Dimmed backdrop and picture bottomImg2 (the default); false: clear backdrop and bottomImg. */
+  rgba?: boolean;
+}
+
+export const FADE_MS = 250;
+export const LOGIN_GRADIENT = ['#84D1E3', '#BBB6E2', '#FFB4C3'] as const;
+export const LOGIN_GRADIENT_STOPS = [0, 0.53, 1] as const;
+
+function statusBarHeight(): number {
+  const h = (globalThis as { stateBar?: { height?: unknown } }).stateBar?.height;
+  return typeof h === 'number' && h > 0 ? h : 0;
+}
+
+function openLogin(navigation: PromptNavigation | undefined) {
+  if (!navigation) return;
+  // A push: the sign-in screen opens above the current one, or where the
+  // tab set's landing rule puts it.
+  if (navigation.dispatch) navigation.dispatch(StackActions.push('Login'));
+  else navigation.navigate('Login');
+}
+
+export const Checklogin = forwardRef<CheckloginHandle, CheckloginProps>(function Checklogin(
+  { navigation, nav, rgba = true },
+  ref,
+) {
+  const [shown, setShown] = useState(false);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const kept = useRef<PromptNavigation | undefined>(navigation ?? nav);
+  const visible = useRef(false);
+  useEffect(() => {
+    // A new navigation prop replaces the kept one unless showCover handed one in since.
+    if (!visible.current) kept.current = navigation ?? nav;
+  }, [navigation, nav]);
+
+  const showCover = useCallback(
+    (n?: PromptNavigation) => {
+      if (n) kept.current = n;
+      visible.current = true;
+      setShown(true);
+      opacity.stopAnimation();
+      opacity.setValue(0);
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    },
+    [opacity],
+  );
+
+  const dismissCover = useCallback(() => {
+    if (!visible.current) return;
+    visible.current = false;
+    opacity.stopAnimation();
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, easing: Easing.linear, useNativeDriver: false }).start(
+      ({ finished }) => {
+        // A showCover during the fade keeps the prompt up.
+        if (finished && !visible.current) setShown(false);
+      },
+    );
+  }, [opacity]);
+
+  useImperativeHandle(ref, () => ({ showCover, dismissCover, show: showCover, dismiss: dismissCover }), [
+    showCover,
+    dismissCover,
+  ]);
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    // The back button does nothing while the prompt is up.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [shown]);
+
+  if (!shown) return null;
+  const { width } = Dimensions.get('window');
+  const pictureHeight = (width * 450) / 750;
+  const Picture = rgba ? bottomImg2 : bottomImg;
+  const backdrop = rgba ? styles.dim : styles.clear;
   return (
-    <View style={styles.cover} testID="checklogin.cover">
-      <Pressable
-        testID="checklogin.button"
-        onPress={() => {
-          setVisible(false);
-          navigation.navigate('Login');
-        }}
-      >
-        <Text>立即登录</Text>
+    <Animated.View style={[styles.layer, { opacity }]} testID="checklogin.cover">
+      <Pressable style={styles.fill} onPress={dismissCover} testID="checklogin.backdrop" accessibilityLabel="关闭">
+        <View style={[backdrop, { height: statusBarHeight() }]} testID="checklogin.statusStrip" />
+        <View style={[styles.fill, backdrop]} />
+        <View style={{ width, height: pictureHeight }}>
+          <Picture width={width} height={pictureHeight} />
+          <View style={styles.buttonRow} pointerEvents="box-none">
+            <Pressable
+              testID="checklogin.button"
+              accessibilityRole="button"
+              onPress={() => {
+                const target = kept.current;
+                dismissCover();
+                openLogin(target);
+              }}
+            >
+              <LinearGradient
+                colors={[...LOGIN_GRADIENT]}
+                locations={[...LOGIN_GRADIENT_STOPS]}
+                start={{ x: 0, y: 0.5 }}
+                end={{ x: 1, y: 0.5 }}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>立即登录</Text>
+              </LinearGradient>
+            </Pressable>
+          </View>
+        </View>
       </Pressable>
-    </View>
+    </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 9000 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 9000, elevation: 9000 },
+  fill: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  clear: { backgroundColor: 'transparent' },
+  buttonRow: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  button: { width: 239, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: 14 },
 });

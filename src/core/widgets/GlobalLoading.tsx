@@ -1,24 +1,112 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
+import { globalMyN, globalMyY } from '../../assets/img/overlays';
 
 // Full-screen loading cover. Screens hold it under the reference name
-// "globalLoading" (see useOverlayRefs) and call showCover / dismissCover.
+// "globalLoading" (see useOverlayRefs) and call showCover before a request and
+// dismissCover when it answers or fails: it has no time limit of its own.
 export interface GlobalLoadingHandle {
   showCover(): void;
   dismissCover(): void;
 }
 
+/** Pause before each sweep, and the sweep itself. */
+export const FILL_DELAY_MS = 200;
+export const FILL_MS = 2500;
+const LOGO_W = 100;
+const LOGO_H = 110;
+
+const Plain = globalMyN;
+const Coloured = globalMyY;
+
 export const GlobalLoading = forwardRef<GlobalLoadingHandle, object>(function GlobalLoading(_props, ref) {
-  const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({ showCover: () => setVisible(true), dismissCover: () => setVisible(false) }), []);
-  if (!visible) return null;
+  const [shown, setShown] = useState(false);
+  // Fill width of the coloured logo, 0 to 100 (the logo is 100 wide).
+  const fill = useRef(new Animated.Value(0)).current;
+  const fade = useRef(new Animated.Value(0)).current;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const run = useRef(0);
+
+  const stopCycle = useCallback(() => {
+    run.current += 1;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    fill.stopAnimation();
+  }, [fill]);
+
+  const startCycle = useCallback(() => {
+    stopCycle();
+    const mine = run.current;
+    const cycle = () => {
+      if (mine !== run.current) return;
+      fill.setValue(0);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (mine !== run.current) return;
+        Animated.timing(fill, { toValue: 100, duration: FILL_MS, easing: Easing.linear, useNativeDriver: false }).start(
+          ({ finished }) => {
+            if (finished) cycle();
+          },
+        );
+      }, FILL_DELAY_MS);
+    };
+    cycle();
+  }, [fill, stopCycle]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showCover: () => {
+        setShown(true);
+        startCycle();
+      },
+      dismissCover: () => {
+        stopCycle();
+        setShown(false);
+      },
+    }),
+    [startCycle, stopCycle],
+  );
+
+  useEffect(() => stopCycle, [stopCycle]);
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: FILL_DELAY_MS, useNativeDriver: false }).start();
+    // The back button does nothing while the cover is up.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [shown, fade]);
+
+  if (!shown) return null;
   return (
-    <View style={styles.cover} testID="globalLoading.cover">
-      <ActivityIndicator color="#4EB9F9" />
-    </View>
+    <Animated.View
+      style={[styles.cover, { opacity: fade }]}
+      testID="globalLoading.cover"
+      // Every touch lands here and goes no further.
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <View style={styles.logo}>
+        <Plain width={LOGO_W} height={LOGO_H} />
+        <Animated.View style={[styles.colour, { width: fill }]} testID="globalLoading.fill">
+          <Coloured width={LOGO_W} height={LOGO_H} />
+        </Animated.View>
+      </View>
+    </Animated.View>
   );
 });
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 9000 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 9000,
+    elevation: 9000,
+  },
+  logo: { width: LOGO_W, height: LOGO_H },
+  colour: { position: 'absolute', left: 0, top: 0, height: LOGO_H, overflow: 'hidden' },
 });

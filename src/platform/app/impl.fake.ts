@@ -1,9 +1,30 @@
-import type { AppLayer } from './types';
+import type { AppLayer, AppStateName } from './types';
 
-export const fakeApp = { exits: 0, reset() { this.exits = 0; } };
+const listeners = new Set<(state: AppStateName) => void>();
+
+/** Test controls: `exits` counts exitApp calls; `emitAppState` plays an app-state change. */
+export const fakeApp = {
+  exits: 0,
+  get appStateListeners() {
+    return listeners.size;
+  },
+  emitAppState(state: AppStateName) {
+    [...listeners].forEach((l) => l(state));
+  },
+  reset() {
+    this.exits = 0;
+    listeners.clear();
+  },
+};
 
 export const appLayer: AppLayer = {
   exitApp: () => {
     fakeApp.exits += 1;
+  },
+  addAppStateListener(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 };

@@ -1,6 +1,8 @@
 import { BackHandler } from 'react-native';
+import { addAppStateListener } from './appState';
 import type { AppLayer } from './types';
 
 export const appLayer: AppLayer = {
   exitApp: () => BackHandler.exitApp(),
+  addAppStateListener,
 };

@@ -1,3 +1,4 @@
+import { addAppStateListener } from './appState';
 import type { AppLayer } from './types';
 
 // A browser tab cannot close itself reliably; replace the page with a notice
@@ -8,4 +9,5 @@ export const appLayer: AppLayer = {
     document.body.innerHTML =
       '<div id="app-ended" style="font:16px sans-serif;padding:48px;text-align:center">应用已退出</div>';
   },
+  addAppStateListener,
 };

@@ -1,2 +1,2 @@
 export { appLayer } from './impl';
-export type { AppLayer } from './types';
+export type { AppLayer, AppStateName } from './types';

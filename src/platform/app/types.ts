@@ -1,4 +1,9 @@
+/** "active" in the foreground; "background" or "inactive" when the user has left the app. */
+export type AppStateName = 'active' | 'background' | 'inactive' | string;
+
 export interface AppLayer {
   /** Ends the app (phones: the process; web: the page says the app has ended). */
   exitApp(): void;
+  /** Calls `listener` with each new app state; returns the function that stops it. */
+  addAppStateListener(listener: (state: AppStateName) => void): () => void;
 }

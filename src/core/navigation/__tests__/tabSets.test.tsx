@@ -7,6 +7,8 @@ import { setChatLoginPromptHost } from '../chatLoginPrompt';
 import { BoleIdentityTabs, HeroIdentityTabs, tabSetNavigator } from '../IdentityTabs';
 import { makeTabNavigationChange } from '../tabNavigationChange';
 
+jest.mock('../../../platform/device/impl.native', () => jest.requireActual('../../../platform/device/impl.fake'));
+
 // Every placeholder hands out its navigation, so a test can act as that screen would.
 const mockNavOf = new Map<string, any>();
 jest.mock('../PlainScreen', () => {

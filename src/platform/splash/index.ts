@@ -1,0 +1,2 @@
+export { splashLayer } from './impl';
+export type { SplashLayer } from './types';

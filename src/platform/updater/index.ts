@@ -1,0 +1,2 @@
+export { updaterLayer } from './impl';
+export type { UpdateDownload, UpdaterLayer } from './types';
