@@ -1,6 +1,8 @@
+// First: text modules loaded after this one see font scaling switched off.
+import './utils/fontScaling';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { isIOS } from '../platform/os';
 import { topLevelNavigator, setTopLevelNavigator } from './navigation/navigationService';
@@ -13,17 +15,8 @@ import { installStringFunctions } from './utils/strings';
 import { AlertHost } from './widgets/Alert';
 import { ToastHost } from './widgets/Toast';
 
-// Root module: runs once, before AppRoot is first drawn.
-// Text sizes ignore the system font-size setting everywhere.
-type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
-(Text as unknown as WithDefaults).defaultProps = {
-  ...(Text as unknown as WithDefaults).defaultProps,
-  allowFontScaling: false,
-};
-(TextInput as unknown as WithDefaults).defaultProps = {
-  ...(TextInput as unknown as WithDefaults).defaultProps,
-  allowFontScaling: false,
-};
+// Root module: runs once, before AppRoot is first drawn. Font scaling is
+// switched off by the first import above.
 installStringFunctions();
 installGlobals();
 

@@ -1,3 +1,4 @@
+import cloneDeep from 'lodash/cloneDeep';
 import type { SelfAction } from './actions';
 import type { SelfState } from './types';
 
@@ -26,11 +27,8 @@ function deepFreeze<T>(value: T): T {
 /** A deep read-only copy: later changes to the caller's record never reach the store. */
 export function readOnlyCopy<T>(value: T): T {
   if (value === null || value === undefined || typeof value !== 'object') return value;
-  return deepFreeze(structuredCloneSafe(value));
-}
-
-function structuredCloneSafe<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
+  // cloneDeep keeps what JSON would drop or choke on (undefined fields, cycles).
+  return deepFreeze(cloneDeep(value));
 }
 
 /** Every action replaces the named keys in a new record; unknown types keep the record. */

@@ -1,4 +1,4 @@
-export { wechatLayer } from './impl';
+export { wechatLayer, wechatLayer as wechat } from './impl';
 export { WechatError, toPayCode } from './types';
 export type {
   ImageShare,
