@@ -5,5 +5,4 @@ import type { SandboxModule } from '../core/ops';
 export const modules: Array<[string, SandboxModule]> = [
   ['core', require('./core')],
   ['login', require('./login')],
-  ['im', require('./im')],
 ];
