@@ -99,6 +99,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const reset = () => {
     for (const release of hanging) release();
     hanging.clear();
+    seq = 0;
     seedCore(state);
     for (const seed of seeds) seed(state);
   };
