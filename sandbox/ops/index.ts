@@ -5,4 +5,5 @@ import type { SandboxModule } from '../core/ops';
 export const modules: Array<[string, SandboxModule]> = [
   ['core', require('./core')],
   ['login', require('./login')],
+  ['follow', require('./follow')],
 ];
