@@ -6,4 +6,5 @@ export const modules: Array<[string, SandboxModule]> = [
   ['core', require('./core')],
   ['login', require('./login')],
   ['follow', require('./follow')],
+  ['im', require('./im')],
 ];
