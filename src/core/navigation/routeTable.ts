@@ -169,9 +169,6 @@ export function allRouteNames(): string[] {
 // name and params). Whoever builds one of these screens registers it in
 // screenRegistry.ts and takes its name off this list.
 export const placeholderRoutes: readonly string[] = [
-  // sign-in
-  'Login',
-  'Register',
   // discovery
   'Hero',
   'Bole',
@@ -260,11 +257,6 @@ export const placeholderRoutes: readonly string[] = [
   'ChangeAliPay',
   'ScanScreen',
   'NoCommonPage',
-  // phone binding
-  'WxBand',
-  'appleBand',
-  'WxVerifyCode',
-  'appleVerifyCode',
   // money and standing
   'InvoiceDetail',
   'MyReputation',

@@ -4,6 +4,12 @@ import { AgreementList } from '../legal/AgreementList';
 import { IdentityChooser } from '../legal/IdentityChooser';
 import Cashier from '../cashier/Cashier';
 import { BannerDetail } from '../widgets/BannerDetail';
+import Login from '../login/Login';
+import Register from '../login/Register';
+import WxBand from '../login/WxBand';
+import WxVerifyCode from '../login/WxVerifyCode';
+import appleBand from '../login/appleBand';
+import appleVerifyCode from '../login/appleVerifyCode';
 
 // Every route whose real screen exists, by route name. The route table draws a
 // placeholder for every other route (placeholderRoutes in routeTable.ts).
@@ -15,4 +21,10 @@ export const builtScreens: Partial<Record<string, React.ComponentType<any>>> = {
   IdentityChooser: IdentityChooser,
   Cashier: Cashier,
   BannerDetail: BannerDetail,
+  Login: Login,
+  Register: Register,
+  WxBand: WxBand,
+  WxVerifyCode: WxVerifyCode,
+  appleBand: appleBand,
+  appleVerifyCode: appleVerifyCode,
 };

@@ -1,0 +1,111 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isPhoneNumber, onlyDigits } from '../utils/phone';
+import { toast } from '../widgets/Toast';
+import type { BandFlow, BandPhoneParams } from './bandFlows';
+import { BackIcon } from './icons';
+import { toastFailure, type LoginNavigation } from './shared';
+
+interface Props {
+  flow: BandFlow;
+  navigation: LoginNavigation;
+  route: { params?: BandPhoneParams };
+}
+
+/** Step one of a phone binding: the number the SMS code goes to. */
+export function BandPhoneStep({ flow, navigation, route }: Props): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const [phone, setPhone] = useState('');
+  const [isLoading, setIsLoadingState] = useState(false);
+  const loading = useRef(false);
+  const setIsLoading = (on: boolean) => {
+    loading.current = on;
+    setIsLoadingState(on);
+  };
+  const ready = phone.length === 11;
+
+  const press = () => {
+    if (phone.length !== 11 || loading.current) return;
+    if (!isPhoneNumber(phone)) {
+      toast('手机号格式不正确', 1000);
+      return;
+    }
+    setIsLoading(true);
+    const params = route.params ?? {};
+    flow
+      .sendCode({ phone })
+      .then(() => {
+        setIsLoading(false);
+        const next: Record<string, unknown> = { phone, bandCode: params.bandCode };
+        if (flow.withUserID) next.userID = params.userID;
+        next.key = params.key;
+        navigation.push(flow.codeRoute, next);
+      })
+      .catch((e) => {
+        setIsLoading(false);
+        toastFailure(e);
+      });
+  };
+
+  return (
+    <Pressable
+      style={[styles.page, { paddingTop: insets.top }]}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="band.page"
+    >
+      <Pressable testID="band.header.back" onPress={() => navigation.goBack()} hitSlop={12} style={styles.back}>
+        <BackIcon />
+      </Pressable>
+      <Text style={styles.title}>绑定手机号</Text>
+      <View style={styles.inputRow}>
+        <Text style={styles.prefix}>+86</Text>
+        <TextInput
+          testID="band.form.phone"
+          style={styles.input}
+          value={phone}
+          onChangeText={(t) => setPhone(onlyDigits(t))}
+          placeholder="请输入手机号"
+          placeholderTextColor="#C1C1C1"
+          keyboardType="number-pad"
+        />
+      </View>
+      <Pressable
+        testID="band.form.send"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ready, busy: isLoading }}
+        onPress={press}
+        style={[styles.button, ready ? styles.buttonOn : styles.buttonOff]}
+      >
+        {isLoading ? (
+          <ActivityIndicator testID="band.form.spinner" color="#fff" size="small" />
+        ) : (
+          <Text style={[styles.buttonText, ready ? styles.buttonTextOn : styles.buttonTextOff]}>发送验证码</Text>
+        )}
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 32 },
+  back: { marginTop: 12, marginLeft: -16, width: 32, height: 32, justifyContent: 'center', paddingLeft: 16 },
+  title: { fontSize: 24, fontWeight: '600', color: '#222', marginTop: 32 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 40,
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDD',
+  },
+  prefix: { fontSize: 16, color: '#222', marginRight: 16 },
+  input: { flex: 1, fontSize: 16, color: '#222', paddingVertical: 0 },
+  button: { marginTop: 40, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  buttonOn: { backgroundColor: '#4EB9F9' },
+  buttonOff: { backgroundColor: '#E5E5E5' },
+  buttonText: { fontSize: 16 },
+  buttonTextOn: { color: '#fff' },
+  buttonTextOff: { color: '#999' },
+});
