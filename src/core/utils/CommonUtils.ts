@@ -3,6 +3,7 @@ import { mediaLayer } from '../../platform/media';
 import { OpenSettings, PermissionModule } from '../../platform/native';
 import { isIOS } from '../../platform/os';
 import { wechatLayer } from '../../platform/wechat';
+import { messageListener, refeshConversationUnReadCount } from '../im/session';
 import { settings } from '../settings';
 import { showAlert } from '../widgets/Alert';
 import { toast } from '../widgets/Toast';
@@ -57,6 +58,8 @@ export class CommonUtils {
   static sameWxTime = sameWxTime;
   static formatTime = formatTime;
   static transformDate = transformDate;
+  static refeshConversationUnReadCount = refeshConversationUnReadCount;
+  static messageListener = messageListener;
 
   /** True for a character code below 128 (counts half in a width). */
   static isLetter(code: number): boolean {
