@@ -66,6 +66,14 @@ export function registerImControls(ops: OpRegistry, service: ImService): void {
   // One account's conversation list, as its client would read it.
   ops.control('GET', '/control/im/conversations/:account', ({ params }) => service.conversations(params.account ?? ''));
 
+  // Drops the connections (all, or those signed in as `account`), as a lost network would.
+  ops.control('POST', '/control/im/drop', ({ body }) => {
+    const account = typeof body?.account === 'string' ? body.account : null;
+    const dropped = [...service.conns].filter((c) => !account || c.account === account);
+    dropped.forEach((c) => c.close());
+    return { dropped: dropped.length };
+  });
+
   ops.control('GET', '/control/im/groups', () => Object.values(service.im.groups));
 
   // The connected tabs: who is signed in, whose tab it is, its registration id.

@@ -49,6 +49,10 @@ export interface ImConn {
   /** The user whose tab this is: set by the last sign-in, kept after a sign-out. */
   deviceUid: number | null;
   registrationId: string | null;
+  /** Drops the connection (as a lost network would). */
+  close(): void;
+  /** False once the connection is closing: messages then wait offline. */
+  isOpen(): boolean;
 }
 
 export interface AccountInfo {
@@ -302,7 +306,7 @@ export class ImService {
     rec.latestMessage = clone(message);
     rec.touched = Date.now();
     if (count) rec.unreadCount += 1;
-    const live = [...this.conns].filter((c) => c.account === account);
+    const live = [...this.conns].filter((c) => c.account === account && c.isOpen());
     for (const c of live) c.send({ event: 'message', data: message });
     if (live.length === 0 && message.type === 'text') (this.im.offline[account] ??= []).push({ key: k.key, message: clone(message) });
   }

@@ -58,6 +58,8 @@ export function attachSocket(service: ImService, ws: WsLike): ImConn {
     resume: null,
     deviceUid: null,
     registrationId: null,
+    close: () => ws.close(),
+    isOpen: () => ws.readyState === OPEN,
   };
   const table = handlers(service);
   let greeted = false;

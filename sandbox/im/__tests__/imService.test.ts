@@ -34,12 +34,13 @@ interface Tab {
   notified: any[];
 }
 
-function tab(storage: KeyStore = memoryKeyStore(), appKey = APP_KEY): Tab {
+function tab(storage: KeyStore = memoryKeyStore(), appKey = APP_KEY, reconnectMs = 1000): Tab {
   const conn = new ImConnection({
     url: `ws://127.0.0.1:${sandbox.port}/im`,
     appKey,
     WebSocketImpl: WebSocket as unknown as WebSocketCtor,
     storage,
+    reconnectMs,
   });
   open.push(conn);
   const im = createSocketImClient(conn);
@@ -117,6 +118,18 @@ describe('sign-in', () => {
     expect(await myName(reloaded)).toBe('herovorudevev1001');
     await call<void>((ok, ko) => reloaded.im.logout(ok, ko));
     expect(await myName(tab(storage))).toBe('');
+  });
+
+  it('a dropped connection comes back by itself, resumes the sign-in and syncs what came meanwhile', async () => {
+    const bole = tab(memoryKeyStore(), APP_KEY, 20);
+    const hero = tab();
+    await login(bole, 'bolevorudevev1002');
+    await login(hero, 'herovorudevev1001');
+    expect((await control('POST', '/control/im/drop', { account: 'bolevorudevev1002' })).body).toEqual({ dropped: 1 });
+    await sendTo(hero, 'bolevorudevev1002', 'while away');
+    await until(() => bole.synced.length === 1);
+    expect(bole.synced[0]?.messageArray.map((m) => m.text)).toEqual(['while away']);
+    expect(await myName(bole)).toBe('bolevorudevev1002');
   });
 
   it('a reset of the sandbox signs every tab out', async () => {
