@@ -13,16 +13,14 @@ export const fakeApple = {
 };
 
 export function SignWithApple({ style, testID, onResult }: SignWithAppleProps): React.JSX.Element {
-  return (
-    <Pressable
-      testID={testID}
-      style={[styles.button, style]}
-      onPress={() => {
-        fakeApple.presses += 1;
-        onResult({ nativeEvent: fakeApple.next });
-      }}
-    />
-  );
+  return React.createElement(Pressable, {
+    testID,
+    style: [styles.button, style],
+    onPress: () => {
+      fakeApple.presses += 1;
+      onResult({ nativeEvent: fakeApple.next });
+    },
+  });
 }
 
 const styles = StyleSheet.create({ button: { width: 44, height: 44 } });
