@@ -1,22 +1,20 @@
 // Small drawing pieces the discovery cards and rows share: the five stars, a remote picture over
 // its placeholder, the sex picture and an icon followed by a one-line text.
 import React from 'react';
-import { Dimensions, Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { createUtils, type Utils } from '../core/utils/globals';
 import { pictures, selectStar, sexPicture, starPicture } from './display';
 
-/** The design width of 375 units scaled to the window (the app's `utils.autoWidth` once installed). */
-export function autoWidth(units: number): number {
-  const installed = (globalThis as any).utils?.autoWidth;
-  if (typeof installed === 'function') return installed(units);
-  return (Dimensions.get('window').width / 375) * units;
-}
+// The app's design-size scaling (`utils`); until the root module has installed the globals (as in
+// component tests) the same functions are made here.
+let ownUtils: Utils | null = null;
+const scaling = (): Utils => globalThis.utils ?? (ownUtils ??= createUtils());
 
-/** The design height of 667 units scaled to the window (`utils.autoheight`). */
-export function autoheight(units: number): number {
-  const installed = (globalThis as any).utils?.autoheight;
-  if (typeof installed === 'function') return installed(units);
-  return (Dimensions.get('window').height / 667) * units;
-}
+/** The design width scaled to the window (`utils.autoWidth`). */
+export const autoWidth = (units: number): number => scaling().autoWidth(units);
+
+/** The design height scaled to the window (`utils.autoheight`). */
+export const autoheight = (units: number): number => scaling().autoheight(units);
 
 export function Stars({
   score,
