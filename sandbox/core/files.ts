@@ -1,6 +1,6 @@
 // Static files: the object storage under /oss/ and, for browser tests, the
 // web export on the same origin as the back end.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxState } from './state';
@@ -57,14 +57,52 @@ export function putObject(state: SandboxState, key: string, data: Buffer, mimety
   return clean;
 }
 
+/** An object as stored, handed to the image processor. */
+export interface OssObject {
+  key: string;
+  data: Buffer;
+  mimetype: string;
+}
+
+/**
+ * Answers an image-processing query (?x-oss-process=...) on a stored object:
+ * the processed object, or null to send it as stored. Throwing an Error with
+ * a `status` answers that status. Set by the module that implements it.
+ */
+export type OssProcessor = (object: OssObject, process: string) => { data: Buffer; mimetype: string } | null;
+
+let ossProcessor: OssProcessor | null = null;
+
+export function setOssProcessor(processor: OssProcessor | null): void {
+  ossProcessor = processor;
+}
+
+function processQuery(url: string): string | null {
+  const query = url.split('?')[1];
+  if (query === undefined) return null;
+  return new URLSearchParams(query).get('x-oss-process');
+}
+
 export function serveOss(state: SandboxState, req: FastifyRequest, reply: FastifyReply) {
-  // Image-processing suffixes (?x-oss-process=...) are ignored: the picture is sent as stored.
   const key = (req.url.split('?')[0] ?? '').replace(/^\/oss\//, '');
   const stored = state.oss[safeDecode(key)];
+  const file = stored ? null : fileUnder(OSS_DIR, key);
+  if (!stored && !file) return reply.status(404).send({ code: 404, msg: `sandbox: no object ${key}` });
+  const process = processQuery(req.url);
+  if (process !== null && ossProcessor) {
+    const object: OssObject = stored
+      ? { key: safeDecode(key), data: stored.data, mimetype: stored.mimetype }
+      : { key: safeDecode(key), data: readFileSync(file!), mimetype: contentType(file!) };
+    try {
+      const out = ossProcessor(object, process);
+      if (out) return reply.type(out.mimetype).header('cache-control', 'no-cache').send(out.data);
+    } catch (e) {
+      const status = Number((e as { status?: unknown }).status) || 400;
+      return reply.status(status).send({ code: status, msg: `sandbox: ${(e as Error).message}` });
+    }
+  }
   if (stored) return reply.type(stored.mimetype).send(stored.data);
-  const file = fileUnder(OSS_DIR, key);
-  if (!file) return reply.status(404).send({ code: 404, msg: `sandbox: no object ${key}` });
-  return sendFile(reply, file);
+  return sendFile(reply, file!);
 }
 
 function safeDecode(s: string): string {
@@ -80,6 +118,8 @@ export function serveWebRoot(root: string, req: FastifyRequest, reply: FastifyRe
   const urlPath = req.url.split('?')[0] ?? '/';
   const file = fileUnder(abs, urlPath);
   if (file) return sendFile(reply, file);
+  // The export ships no icon; answer "nothing" rather than a failure the browser reports.
+  if (urlPath === '/favicon.ico') return reply.status(204).send();
   // A route of the single-page app: the page itself.
   if (!path.extname(urlPath)) {
     const index = path.join(abs, 'index.html');

@@ -9,7 +9,12 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const SANDBOX = 'http://127.0.0.1:7300';
+// Browser tests build with EXPO_PUBLIC_SANDBOX_ORIGIN=page: each test's sandbox serves the app itself on a
+// port of its own, so the sandbox defaults are the page's origin.
+const SANDBOX =
+  process.env.EXPO_PUBLIC_SANDBOX_ORIGIN === 'page' && typeof location !== 'undefined'
+    ? location.origin
+    : 'http://127.0.0.1:7300';
 
 export const settings = {
   /** Back end base URL; operations are posted below it. */
@@ -17,7 +22,7 @@ export const settings = {
   /** Object storage host that images and avatars are served from. */
   imageHost: pick(process.env.EXPO_PUBLIC_IMAGE_HOST, SANDBOX + '/oss/'),
   /** IM service address for the web build (phones use the vendor SDK). */
-  imUrl: pick(process.env.EXPO_PUBLIC_IM_URL, 'ws://127.0.0.1:7300/im'),
+  imUrl: pick(process.env.EXPO_PUBLIC_IM_URL, SANDBOX.replace(/^http/, 'ws') + '/im'),
   /** Web only: which phone platform's branches the web build takes. */
   webPlatform: pick(process.env.EXPO_PUBLIC_PLATFORM, 'android') === 'ios' ? ('ios' as const) : ('android' as const),
   /** IM and push application key; also sent with IM messages and group calls. */

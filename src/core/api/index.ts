@@ -1,5 +1,7 @@
 // The operation catalogue: import operations by name, e.g.
 //   import { getIndex, login } from '../core/api';
+import { installTestHook } from './testHook';
+
 export * from './catalogue';
 export { postJson, postMultipart, REFRESH_PATH } from './http';
 export { appendFile, lastSegment, FILE_PART_TYPE } from './form';
@@ -17,3 +19,5 @@ export type {
   UploadResult,
   WholeAnswer,
 } from './types';
+
+installTestHook();

@@ -1,0 +1,108 @@
+// Browser tests: node scripts/e2e.mjs [e2e/<topic>.e2e.test.ts ...]
+// Finds Chromium (installing Debian's package when it can), builds the web
+// export once for this run, then runs the named test files (all of
+// e2e/*.e2e.test.ts when none are named) with node's test runner. Its summary
+// lines ("ℹ pass N", "ℹ fail N") are what npm test counts.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+
+function fail(message) {
+  process.stderr.write(`e2e: ${message}\n`);
+  process.stdout.write('ℹ fail 1\n');
+  process.exit(1);
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, name);
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (!existsSync(process.env.CHROMIUM_PATH)) fail(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`);
+    return process.env.CHROMIUM_PATH;
+  }
+  return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome');
+}
+
+let chromiumPath = findChromium();
+if (!chromiumPath) {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (isRoot && existsSync('/etc/debian_version') && onPath('apt-get')) {
+    process.stdout.write('e2e: installing chromium (apt-get install -y chromium)\n');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    let res = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
+    if (res.status !== 0) {
+      spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+      res = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
+    }
+    chromiumPath = findChromium();
+  }
+  if (!chromiumPath) {
+    fail('no Chromium found. Install Debian\'s "chromium" package (apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary.');
+  }
+}
+
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync(path.join(root, 'e2e'))
+      .filter((f) => f.endsWith('.e2e.test.ts'))
+      .sort()
+      .map((f) => path.join('e2e', f));
+if (files.length === 0) fail('no browser tests in e2e/');
+
+// One export per run, in a folder of its own: runs started side by side never share one.
+const outDir = process.env.E2E_WEB_ROOT ?? path.join(root, 'e2e', '.out', `web-${process.pid}`);
+const ownBuild = !process.env.E2E_WEB_ROOT;
+if (ownBuild) {
+  process.stdout.write('e2e: building the web export\n');
+  const build = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_SANDBOX_ORIGIN: 'page',
+        EXPO_PUBLIC_E2E: '1',
+      },
+    },
+  );
+  if (build.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) fail('the web export failed');
+}
+
+const concurrency = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)));
+const child = spawn(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_WEB_ROOT: outDir, CHROMIUM_PATH: chromiumPath },
+  },
+);
+
+const cleanUp = () => {
+  if (ownBuild) rmSync(outDir, { recursive: true, force: true });
+};
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    child.kill(signal);
+  });
+}
+child.on('close', (code, signal) => {
+  cleanUp();
+  process.exit(code ?? (signal ? 1 : 0));
+});

@@ -1,0 +1,21 @@
+// Browser tests only: a build made with EXPO_PUBLIC_E2E=1 exposes the catalogue,
+// the store and the top-level navigator as window.__QV__, so a test can call
+// an operation or read the session as the app sees it. Other builds leave nothing behind.
+import { navigate, topLevelNavigator } from '../navigation/navigationService';
+import { store } from '../store';
+import * as catalogue from './catalogue';
+import { appendFile } from './form';
+
+export function installTestHook(): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
+  (window as unknown as { __QV__?: unknown }).__QV__ = {
+    api: catalogue,
+    store,
+    appendFile,
+    nav: {
+      navigate,
+      /** The name of the top-level route shown (Root, AgreementDetail, ChatDetail...). */
+      current: () => (topLevelNavigator.isReady() ? topLevelNavigator.getCurrentRoute()?.name : undefined),
+    },
+  };
+}
