@@ -66,6 +66,25 @@ function register(): Promise<string> {
   );
 }
 
+type BrowserNotification = { onclick: (() => void) | null; close(): void };
+type NotificationCtor = (new (title: string, options?: { body?: string }) => BrowserNotification) & { permission?: string };
+
+/** A browser notification for an arrived one, when the page was allowed to show them. */
+function showInBrowser(event: PushNotificationEvent): void {
+  const N = (globalThis as { Notification?: NotificationCtor }).Notification;
+  if (!N || N.permission !== 'granted') return;
+  try {
+    const n = new N(event.title, { body: event.content });
+    n.onclick = () => {
+      n.close();
+      const i = hook.notifications.indexOf(event);
+      if (i >= 0) hook.open(i);
+    };
+  } catch {
+    // some browsers only allow notifications from a service worker
+  }
+}
+
 let wired = false;
 function wire(): void {
   if (wired) return;
@@ -78,6 +97,7 @@ function wire(): void {
     else {
       hook.notifications.push(event);
       emit(event);
+      showInBrowser(event);
     }
   });
   // A new socket (after a drop) must be registered again to get notifications.
