@@ -5,6 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { isIOS } from '../platform/os';
+import { firstStartReport } from './AppBody';
 import { topLevelNavigator, setTopLevelNavigator } from './navigation/navigationService';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/rootTypes';
@@ -29,6 +30,7 @@ const startHooks: Array<() => void> = [];
 export function onAppRootStart(hook: () => void): void {
   startHooks.push(hook);
 }
+onAppRootStart(() => void firstStartReport());
 
 export function AppRoot(): React.JSX.Element {
   const started = React.useRef(false);

@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { AppBody } from '../AppBody';
 import { PlainScreen } from './PlainScreen';
 import { builtScreens } from './screenRegistry';
 import type { RootStackParamList } from './rootTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens of the top-level stack; later modules swap their entries in.
+// Screens of the top-level stack: Root is the app body; the other two are the
+// screens registered for those routes (or their placeholders).
 export const rootScreens: Record<keyof RootStackParamList, React.ComponentType<any>> = {
-  Root: builtScreens.Root ?? PlainScreen,
+  Root: AppBody,
   AgreementDetail: builtScreens.AgreementDetail ?? PlainScreen,
   ChatDetail: builtScreens.ChatDetail ?? PlainScreen,
 };

@@ -1,14 +1,20 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from './rootTypes';
 
 // The handle on the top-level container, for code outside the screens
-// (the HTTP client returns to Root through it when a session is refused).
+// (the HTTP client returns to Root through it when a session is refused; a
+// tapped notification opens its chat above the tab set through it).
 export const topLevelNavigator = createNavigationContainerRef<RootStackParamList>();
 
-let external: { navigate: (name: string, params?: object) => void } | null = null;
+interface ExternalNavigator {
+  navigate: (name: string, params?: object) => void;
+  push?: (name: string, params?: object) => void;
+}
+
+let external: ExternalNavigator | null = null;
 
 /** Keeps a handle other than the built-in ref (tests hand in their own). */
-export function setTopLevelNavigator(container: { navigate: (name: string, params?: object) => void } | null): void {
+export function setTopLevelNavigator(container: ExternalNavigator | null): void {
   external = container;
 }
 
@@ -20,5 +26,17 @@ export function navigate<K extends keyof RootStackParamList>(routeName: K, param
   }
   if (topLevelNavigator.isReady()) {
     (topLevelNavigator.navigate as any)(routeName, params);
+  }
+}
+
+/** Lays a new screen of the route on top of the top-level stack, even when one of that route is already there. */
+export function push<K extends keyof RootStackParamList>(routeName: K, params?: RootStackParamList[K]): void {
+  if (external) {
+    if (external.push) external.push(routeName as string, params as object | undefined);
+    else external.navigate(routeName as string, params as object | undefined);
+    return;
+  }
+  if (topLevelNavigator.isReady()) {
+    topLevelNavigator.dispatch(StackActions.push(routeName as string, params as object | undefined));
   }
 }
