@@ -105,6 +105,7 @@ export class ImConnection {
   /** Sends one call; resolves with its data or rejects with an ImError. */
   request(op: ImOp, params?: Record<string, unknown>): Promise<unknown> {
     return new Promise((resolve, reject) => {
+      if (this.closed) return reject(unreachable('closed'));
       const frame: RequestFrame = { id: this.nextId++, op, params };
       this.pending.set(frame.id, { resolve, reject });
       if (this.greeted && this.socket) this.write(frame);
