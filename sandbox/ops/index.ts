@@ -7,4 +7,5 @@ export const modules: Array<[string, SandboxModule]> = [
   ['login', require('./login')],
   ['follow', require('./follow')],
   ['im', require('./im')],
+  ['terms', require('./terms')],
 ];
