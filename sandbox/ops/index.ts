@@ -8,4 +8,5 @@ export const modules: Array<[string, SandboxModule]> = [
   ['follow', require('./follow')],
   ['im', require('./im')],
   ['terms', require('./terms')],
+  ['app', require('./app')],
 ];
