@@ -56,6 +56,7 @@ test('a message from a Bole in one window raises the Hero\'s unread count in the
   // let the poll after the sign-in finish its reads (1 to 4 s): it writes the counts too
   await settle(4500);
   assert.equal((await hero.self()).unreadNum, 0);
+  assert.equal(await hero.page.getByTestId('tabs.Chat.badge').count(), 0);
 
   const text = envelope('你好，英雄');
   const sent = await bole.page.evaluate(
@@ -71,7 +72,11 @@ test('a message from a Bole in one window raises the Hero\'s unread count in the
   );
   assert.equal((sent as any).text, text);
 
-  const self = await until('the unread count to rise', () => hero.self(), (s) => s.unreadNum === 1);
+  // the Chat tab's badge shows it
+  const badge = hero.page.getByTestId('tabs.Chat.badge');
+  await badge.getByText('1', { exact: true }).waitFor();
+  const self = await hero.self();
+  assert.equal(self.unreadNum, 1);
   assert.equal(self.kefuNum, 0);
   assert.equal(await hero.page.evaluate(() => (globalThis as any).__QV_BADGE__), 1);
 
@@ -83,7 +88,8 @@ test('a message from a Bole in one window raises the Hero\'s unread count in the
 
   // and a second one sent by the sandbox on the Bole's behalf counts too
   await control(hero, 'POST', '/control/im/send', { from: 'bolevorudevev1002', username: 'herovorudevev1001', envelope: { type: 'txt', data: '在吗' } });
-  await until('the second message', () => hero.self(), (s) => s.unreadNum === 2);
+  await badge.getByText('2', { exact: true }).waitFor();
+  assert.equal((await hero.self()).unreadNum, 2);
   assert.deepEqual(ownErrors(hero), []);
   assert.deepEqual(ownErrors(bole), []);
 });
