@@ -9,4 +9,6 @@ export const modules: Array<[string, SandboxModule]> = [
   ['im', require('./im')],
   ['terms', require('./terms')],
   ['app', require('./app')],
+  ['cashier', require('./cashier')],
+  ['files', require('./files')],
 ];
