@@ -1,0 +1,114 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fakeStorage } from '../../../platform/storage/impl.fake';
+import { resetAppBodyModule } from '../../AppBody';
+import { bindImStore, resetImSession } from '../../im';
+import { topLevelNavigator } from '../../navigation/navigationService';
+import { RootStack } from '../../navigation/RootStack';
+import { createAppStore, type AppStore } from '../../store';
+import { installGlobals } from '../../utils/globals';
+import { ToastHost } from '../../widgets/Toast';
+
+// The whole first start as the app body draws it: the layers' index files load
+// './impl', so every one is pointed at its in-memory fake.
+jest.mock('../../../platform/app/impl.native', () => jest.requireActual('../../../platform/app/impl.fake'));
+jest.mock('../../../platform/apple/impl.native', () => jest.requireActual('../../../platform/apple/impl.fake'));
+jest.mock('../../../platform/device/impl.native', () => jest.requireActual('../../../platform/device/impl.fake'));
+jest.mock('../../../platform/im/impl.native', () => jest.requireActual('../../../platform/im/impl.fake'));
+jest.mock('../../../platform/linking/impl.native', () => jest.requireActual('../../../platform/linking/impl.fake'));
+jest.mock('../../../platform/media/impl.native', () => jest.requireActual('../../../platform/media/impl.fake'));
+jest.mock('../../../platform/native/impl.native', () => jest.requireActual('../../../platform/native/impl.fake'));
+jest.mock('../../../platform/os/impl.native', () => jest.requireActual('../../../platform/os/impl.fake'));
+jest.mock('../../../platform/push/impl.native', () => jest.requireActual('../../../platform/push/impl.fake'));
+jest.mock('../../../platform/splash/impl.native', () => jest.requireActual('../../../platform/splash/impl.fake'));
+jest.mock('../../../platform/storage/impl.native', () => jest.requireActual('../../../platform/storage/impl.fake'));
+jest.mock('../../../platform/updater/impl.native', () => jest.requireActual('../../../platform/updater/impl.fake'));
+jest.mock('../../../platform/webview/impl.native', () => jest.requireActual('../../../platform/webview/impl.fake'));
+jest.mock('../../../platform/wechat/impl.native', () => jest.requireActual('../../../platform/wechat/impl.fake'));
+jest.mock('../../api', () => {
+  const answer = (data: unknown = null) => jest.fn(() => Promise.resolve({ code: 200, msg: 'success', data }));
+  return {
+    ...jest.requireActual('../../api'),
+    getVersion: answer({ latestAndroidVersion: '1.0.0', latestIOSVersion: '1.0.0' }),
+    refresh: answer({ token: 'fresh-token' }),
+    appInBackground: answer(),
+    appExitBackground: answer(),
+    openApp: answer(),
+  };
+});
+
+let store: AppStore;
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const boleTabs = ['英雄', '发布', '消息', '我的'];
+
+function start(seed: Record<string, string> = {}) {
+  fakeStorage.seed(seed);
+  store = createAppStore();
+  bindImStore(store);
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={topLevelNavigator}>
+        <RootStack />
+      </NavigationContainer>
+      <ToastHost />
+    </Provider>,
+  );
+}
+
+const quiet = (original: (...a: unknown[]) => void) => (...args: unknown[]) => {
+  if (String(args[0] ?? '').includes('Found screens with the same name')) return;
+  original(...args);
+};
+
+beforeAll(() => installGlobals());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(quiet(console.warn.bind(console)));
+  fakeStorage.reset();
+  resetImSession();
+  resetAppBodyModule();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('first start through the app body', () => {
+  test('nothing stored: the consent dialog over the chooser; "同意", Hero, Bole, "下一步" lead to the Bole tab set', async () => {
+    start();
+    // Before the stored identity is read only the spinner shows, never the dialog.
+    expect(screen.queryByTestId('consent.box')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('consent.box')).toBeTruthy();
+    expect(screen.getByText('初次登陆，请选择您的身份')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('同意'));
+    expect(screen.queryByTestId('consent.box')).toBeNull();
+    fireEvent.press(screen.getByText('我是英雄'));
+    fireEvent.press(screen.getByText('我是伯乐'));
+    fireEvent.press(screen.getByText('下一步'));
+    await settle();
+    for (const tab of boleTabs) expect(screen.getByText(tab)).toBeTruthy();
+    expect(screen.queryByText('初次登陆，请选择您的身份')).toBeNull();
+    expect(fakeStorage.peek('selectIde')).toBe('2');
+    expect(fakeStorage.peek('agreement')).toBe('false');
+  });
+
+  test('a stored identity with no stored consent shows the tab set at once and never the dialog', async () => {
+    start({ selectIde: '2' });
+    expect(screen.queryByTestId('consent.box')).toBeNull();
+    await settle();
+    for (const tab of boleTabs) expect(screen.getByText(tab)).toBeTruthy();
+    expect(store.getState().self.agreement).toBe(true);
+    expect(screen.queryByTestId('consent.box')).toBeNull();
+  });
+
+  test.each(['false', 'true', 'x'])('a stored consent of "%s" skips the dialog', async (agreement) => {
+    start({ agreement });
+    await settle();
+    expect(screen.getByText('初次登陆，请选择您的身份')).toBeTruthy();
+    expect(screen.queryByTestId('consent.box')).toBeNull();
+  });
+});
