@@ -2,6 +2,7 @@ import throttle from 'lodash/throttle';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { appleLogin as appleLoginOp, login, loginVerifyCode, wxLogin as wxLoginOp, type LoginSession } from '../api';
+import { useBackTarget } from '../navigation/backFromKey';
 import { settings } from '../settings';
 import { saveSession } from '../session';
 import type { RootState } from '../store';
@@ -45,6 +46,8 @@ interface Props {
 
 export default function Login({ navigation, route }: Props): React.JSX.Element {
   const store = useStore<RootState>();
+  // The binding screens return past this screen by its key, from whichever tab they opened in.
+  useBackTarget(navigation, route.key);
   const [phone, setPhoneState] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCodeState] = useState('');

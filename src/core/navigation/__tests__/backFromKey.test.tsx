@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { backFromKey } from '../backFromKey';
+import { backFromKey, useBackTarget } from '../backFromKey';
 
 // Two tabs with a stack each, as the tab sets have them. Screens hand out their
 // navigation by route name so a test can build the stacks by real pushes and
@@ -19,6 +19,7 @@ const handles = new Map<string, { nav: Nav; key: string }>();
 
 function Screen({ navigation, route }: { navigation: Nav; route: { key: string; name: string } }) {
   handles.set(route.name, { nav: navigation, key: route.key });
+  useBackTarget(navigation, route.key);
   return <Text>{`screen:${route.name}`}</Text>;
 }
 
