@@ -121,7 +121,27 @@ export function playWxPay(state: any, body: Record<string, unknown>): WxPayment 
   return payment;
 }
 
+function page(title: string, body: string): string {
+  return (
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">' +
+    `<title>${title}</title></head><body style="font-family:sans-serif;margin:24px">${body}</body></html>`
+  );
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export function register(ops: OpRegistry): void {
+  // Web pages the in-app browser opens: WeChat's download page (the cashier
+  // opens it when WeChat is missing), and a page that takes its time, so a
+  // test can watch the progress bar (?delay=ms, at most 10 s).
+  ops.route('GET', '/pages/wechat-download.html', ({ reply }) =>
+    reply.type('text/html; charset=utf-8').send(page('下载微信', '<h1 id="title">下载微信</h1><p>微信，是一个生活方式</p>')),
+  );
+  ops.route('GET', '/pages/slow.html', async ({ query, reply }) => {
+    await sleep(Math.min(Math.max(Number(query.delay) || 0, 0), 10000));
+    return reply.type('text/html; charset=utf-8').send(page('活动详情', '<h1 id="title">活动详情</h1>'));
+  });
+
   ops.onReset((state) => {
     const seed: PayState = {
       types: { wxPay: true, aliPay: false, applePay: false },

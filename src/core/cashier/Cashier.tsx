@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { canShowAlipay } from '../api';
 import { plainYuan } from '../money';
@@ -10,7 +10,10 @@ import { statusBarHeight } from '../widgets/insets';
 import { toast } from '../widgets/Toast';
 import { BackArrow } from './BackArrow';
 import { PayLogo, SelectMark } from './marks';
+import { installCashierTestOpener } from './testOpener';
 import type { CashierNavigation, CashierParams, PayType } from './types';
+
+installCashierTestOpener();
 
 const REFUSED_TOAST = '由于该笔订单首次使用其他支付方式，目前app暂不支持此方式付款';
 
@@ -60,6 +63,11 @@ export default function Cashier({ navigation, route }: Props): React.JSX.Element
   const [flags, setFlags] = useState<Flags>({ hasWx: true, hasZfb: false, hasApplePay: false });
   const [isLoadingNew, setLoading] = useState(true);
   const mounted = useRef(true);
+
+  // The screen draws its own title bar.
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ headerShown: false });
+  }, [navigation]);
 
   // The callback gets this screen's own navigation together with the record
   // its opener pushed, so identifiers and coupon come back untouched.

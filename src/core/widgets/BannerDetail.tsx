@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BackArrow } from '../cashier/BackArrow';
 import { isAndroid } from '../../platform/os';
@@ -21,7 +21,7 @@ export function isBannerAddress(url: unknown): url is string {
 }
 
 interface Props {
-  navigation: { goBack(): void };
+  navigation: { goBack(): void; setOptions?: (options: object) => void };
   route: { params?: BannerDetailParams };
 }
 
@@ -33,6 +33,11 @@ export function BannerDetail({ navigation, route }: Props): React.JSX.Element {
   // anything is loaded: a refused address never reaches the web view.
   const [errView] = useState(() => !isBannerAddress(url));
   const android = isAndroid();
+
+  // The screen draws its own header.
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ headerShown: false });
+  }, [navigation]);
   const top = android ? statusBarHeight() : 0;
 
   return (

@@ -14,6 +14,11 @@ export function WebPage({ url, style, testID, onLoadStart, onLoadProgress, onLoa
     handlers.current.onLoadStart?.({ url: src });
   }, [src]);
 
+  // A page from the app's own origin is given an opaque origin instead: with
+  // scripts and the app's origin it could reach around the frame into the app.
+  const ownOrigin = typeof location !== 'undefined' && src.startsWith(location.origin + '/');
+  const sandbox = ownOrigin ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups';
+
   const loaded = () => {
     handlers.current.onLoadProgress?.({ url: src, progress: 1 });
     handlers.current.onLoadEnd?.({ url: src });
@@ -28,7 +33,7 @@ export function WebPage({ url, style, testID, onLoadStart, onLoadProgress, onLoa
         onLoad: loaded,
         // Scripts and forms run, but the page cannot navigate the app itself
         // (no top navigation) nor reach the app's storage (it keeps its own origin).
-        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+        sandbox,
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         'data-testid': testID ? `${testID}.frame` : undefined,
