@@ -75,11 +75,18 @@ export function AgreementDetail({ navigation, route }: AgreementDetailProps): Re
 
   useEffect(() => {
     mounted.current = true;
-    load(current.current);
     return () => {
       mounted.current = false;
     };
-  }, [load]);
+  }, []);
+
+  // Loads on mounting, and again should an opener hand this screen another document
+  // (a navigate to a route that is already open replaces its params).
+  const paramId = route.params?.termsId;
+  useEffect(() => {
+    current.current = asTermsId(paramId);
+    load(current.current);
+  }, [paramId, load]);
 
   const followLink = (termsId: TermsId) => {
     current.current = termsId;

@@ -112,6 +112,20 @@ describe('terms viewer', () => {
     expect(await screen.findByText('获取协议详情失败，请下拉刷新界面重试...')).toBeTruthy();
   });
 
+  test('params replaced on the open screen load the newly named document', async () => {
+    termsInfo.mockResolvedValueOnce(ok(agreement)).mockResolvedValueOnce(ok(rules));
+    const view = mount(1);
+    await screen.findByText('协议正文');
+    view.rerender(
+      <>
+        <AgreementDetail navigation={navigation} route={{ params: { termsId: 9 } }} />
+        <ToastHost />
+      </>,
+    );
+    expect(await screen.findByText('规则正文')).toBeTruthy();
+    expect(termsInfo).toHaveBeenCalledTimes(2);
+  });
+
   test('a termsId param given as text is sent as a number', async () => {
     termsInfo.mockResolvedValueOnce(ok(rules));
     mount('13');

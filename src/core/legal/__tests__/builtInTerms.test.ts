@@ -80,6 +80,25 @@ describe('the built-in documents', () => {
     expect(blocks.at(-1)).toMatchObject({ type: 1, content: expect.stringContaining('联系方式') });
   });
 
+  // Text items share a line when they fit side by side, so two short paragraphs in a row would
+  // run together. Widths are estimated in ems (a CJK character 1, Latin 0.55); 29 ems is a line
+  // of the widest phone layout (viewer at 14, dialog at 12).
+  test.each([userAgreement, privacyPolicy])('document %# has no two neighbouring paragraphs short enough to share a line', (doc) => {
+    const ems = (s: string) => [...s].reduce((n, c) => n + (/[\u0000-\u00ff]/.test(c) ? 0.55 : 1), 0);
+    const textOf = (b: TermsBlock, end: 'first' | 'last'): string | null => {
+      if (b.type === 2) return (end === 'first' ? b.content[0] : b.content.at(-1))?.content ?? null;
+      return b.type === 1 || b.type === 5 || b.type === 6 ? b.content : null;
+    };
+    const runTogether: string[] = [];
+    doc.contentDetail.forEach((b, i) => {
+      const next = doc.contentDetail[i + 1];
+      const a = textOf(b, 'last');
+      const c = next ? textOf(next, 'first') : null;
+      if (a !== null && c !== null && ems(a) + ems(c) <= 29) runTogether.push(`${i}: ${a} | ${c}`);
+    });
+    expect(runTogether).toEqual([]);
+  });
+
   test.each([userAgreement, privacyPolicy])('document %# has no pictures, no type 6 and no empty text block', (doc) => {
     const kinds = doc.contentDetail.map((b: TermsBlock) => b.type);
     expect(kinds).not.toContain(3);
