@@ -40,43 +40,7 @@ export function WorkGrid({ list, navigation }: WorkGridProps): React.JSX.Element
   const markLoaded = useCallback((key: string) => setLoaded((m) => (m[key] ? m : { ...m, [key]: true })), []);
 
   const [promptOpen, setPromptOpen] = useState(false);
-  const checklogin = useRef<CheckloginHandle>(null);
-  const closePrompt = useCallback(() => {
-    checklogin.current?.dismiss();
-    setPromptOpen(false);
-  }, []);
-  // The host's navigation, through which the prompt's button opens Login: the layer closes on the way.
-  const promptNavigation = useMemo<PromptNavigation>(
-    () => ({
-      navigate: (name: string, params?: object) => {
-        setPromptOpen(false);
-        navigation.navigate(name, params);
-      },
-      dispatch: navigation.dispatch
-        ? (action: unknown) => {
-            setPromptOpen(false);
-            navigation.dispatch!(action);
-          }
-        : undefined,
-    }),
-    [navigation],
-  );
-  useEffect(() => {
-    if (promptOpen) checklogin.current?.showCover(promptNavigation);
-  }, [promptOpen, promptNavigation]);
-  // Every touch on the prompt ends it (its whole area dismisses it, its button leads to Login);
-  // the layer closes once the prompt has faded out.
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const closeAfterTouch = useCallback(() => {
-    if (closeTimer.current) clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(closePrompt, FADE_MS);
-  }, [closePrompt]);
-  useEffect(
-    () => () => {
-      if (closeTimer.current) clearTimeout(closeTimer.current);
-    },
-    [],
-  );
+  const closePrompt = useCallback(() => setPromptOpen(false), []);
 
   const publish = () => {
     if (isLogin) navigation.push('PublishIndex');
@@ -152,10 +116,56 @@ export function WorkGrid({ list, navigation }: WorkGridProps): React.JSX.Element
         {right.map((work, i) => tile(work, i * 2 + 1, false))}
       </View>
       <Modal transparent visible={promptOpen} animationType="none" onRequestClose={() => {}}>
-        <View style={styles.layer} onTouchEnd={closeAfterTouch} onPointerUp={closeAfterTouch} testID="workGrid.prompt">
-          <Checklogin ref={checklogin} navigation={promptNavigation} rgba />
-        </View>
+        {promptOpen ? <PromptLayer navigation={navigation} onClosed={closePrompt} /> : null}
       </Modal>
+    </View>
+  );
+}
+
+/**
+ * The grid's login prompt, mounted afresh each time the layer opens: it opens the prompt once the
+ * prompt is mounted (a modal may draw its content a frame late) and reports when it is gone.
+ */
+function PromptLayer({ navigation, onClosed }: { navigation: ListNavigation; onClosed: () => void }): React.JSX.Element {
+  const checklogin = useRef<CheckloginHandle>(null);
+  // The host's navigation, through which the prompt's button opens Login: the layer closes on the way.
+  const promptNavigation = useMemo<PromptNavigation>(
+    () => ({
+      navigate: (name: string, params?: object) => {
+        onClosed();
+        navigation.navigate(name, params);
+      },
+      dispatch: navigation.dispatch
+        ? (action: unknown) => {
+            onClosed();
+            navigation.dispatch!(action);
+          }
+        : undefined,
+    }),
+    [navigation, onClosed],
+  );
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    checklogin.current?.showCover(promptNavigation);
+  }, [promptNavigation]);
+  // Every touch on the prompt ends it (its whole area dismisses it, its button leads to Login);
+  // the layer closes once the prompt has faded out.
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closeAfterTouch = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(onClosed, FADE_MS);
+  }, [onClosed]);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return (
+    <View style={styles.layer} onTouchEnd={closeAfterTouch} onPointerUp={closeAfterTouch} testID="workGrid.prompt">
+      <Checklogin ref={checklogin} navigation={promptNavigation} rgba />
     </View>
   );
 }

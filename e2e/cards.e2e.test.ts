@@ -1,0 +1,229 @@
+// The discovery lists in Chromium against the sandbox: every list drawn with the sandbox's
+// records on a page of their own (e2e/cards.gallery.tsx, bundled here for react-native-web), the
+// pushes of the cards, the follow toggle and the work grid's login prompt.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test, type TestContext } from 'node:test';
+import { build } from 'esbuild';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startSandbox, type Sandbox } from '../sandbox/core/server';
+import { issueSession } from '../sandbox/core/sessions';
+import { isFollowing, withOssUrls } from '../sandbox/ops/follow';
+import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from './harness';
+
+let webRoot = '';
+let browser: Browser;
+
+before(async () => {
+  webRoot = mkdtempSync(path.join(os.tmpdir(), 'cards-gallery-'));
+  await build({
+    entryPoints: [path.join(__dirname, 'cards.gallery.tsx')],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    outdir: webRoot,
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    loader: { '.png': 'file', '.jpg': 'file', '.js': 'jsx' },
+    jsx: 'automatic',
+    define: { __DEV__: 'true', global: 'globalThis' },
+    // Development React, so key and prop warnings reach the console as errors.
+    banner: { js: 'var process = {env: {NODE_ENV: "development", EXPO_PUBLIC_SANDBOX_ORIGIN: "page"}};' },
+    logLevel: 'error',
+  });
+  writeFileSync(
+    path.join(webRoot, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
+      '<body><div id="root"></div><script src="/cards.gallery.js"></script></body></html>',
+  );
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: CHROMIUM_FLAGS });
+});
+
+after(async () => {
+  await browser?.close();
+  if (webRoot) rmSync(webRoot, { recursive: true, force: true });
+});
+
+interface Gallery {
+  page: Page;
+  sandbox: Sandbox;
+  errors: string[];
+  pushes(): Promise<any[][]>;
+}
+
+/** The sandbox's records as a list answer carries them for `viewer` (addresses, hasFollowed). */
+function records(sandbox: Sandbox, viewer: number | null) {
+  const ctx = { ossUrl: (p: string) => `${sandbox.url}/oss/${p}` };
+  const follows = (kind: 'hero' | 'bole', uid: number) => (viewer ? isFollowing(sandbox.state, viewer, kind, uid) : false);
+  return {
+    heroes: sandbox.state.heroes.map((h: any) => withOssUrls(ctx, { ...h, hasFollowed: follows('hero', h.uid) })),
+    boles: sandbox.state.boles.map((b: any) => withOssUrls(ctx, { ...b, hasFollowed: follows('bole', b.uid) })),
+    demands: sandbox.state.demands.map((d: any) => withOssUrls(ctx, d)),
+    works: sandbox.state.works.map((w: any) => withOssUrls(ctx, w)),
+  };
+}
+
+async function openGallery(t: TestContext, viewer: { uid: number; identity: number } | null): Promise<Gallery> {
+  const sandbox = await startSandbox({ port: 0, webRoot });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  t.after(async () => {
+    await context.close();
+    await sandbox.close();
+  });
+  const token = viewer ? issueSession(sandbox.state, viewer.uid, viewer.identity).token : '';
+  const cards = { token, ...records(sandbox, viewer?.uid ?? null) };
+  const page = await context.newPage();
+  page.setDefaultTimeout(10000);
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`${msg.text()} ${msg.location()?.url ?? ''}`);
+  });
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  page.on('response', (res) => {
+    if (res.status() >= 400) errors.push(`${res.status()} ${res.url()}`);
+  });
+  await page.addInitScript((c) => {
+    (window as any).__CARDS__ = c;
+  }, cards);
+  await page.goto(sandbox.url + '/');
+  await page.getByTestId('gallery.workCards').waitFor();
+  return { page, sandbox, errors, pushes: () => page.evaluate(() => (window as any).__PUSHES__) };
+}
+
+test('every list draws the sandbox records, pictures included, with no console error', async (t) => {
+  const g = await openGallery(t, { uid: 1002, identity: 2 });
+  const { page, sandbox } = g;
+  // One card, row or tile per record (their own testIDs end in the index; inner parts go on from there).
+  const count = (prefix: string) =>
+    page.locator(`[data-testid^="${prefix}"]`).evaluateAll((els) => els.filter((e) => /\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length);
+  assert.equal(await count('heroCardList.card.'), sandbox.state.heroes.length);
+  assert.equal(await count('heroRowList.row.'), sandbox.state.heroes.length);
+  assert.equal(await count('boleRowList.row.'), sandbox.state.boles.length);
+  assert.equal(await count('workCardList.card.'), sandbox.state.works.length);
+  // The square's grid holds every work, the search's grid the first five.
+  assert.equal(await count('workGrid.tile.'), sandbox.state.works.length + 5);
+  // The home's cards hold every demand, the bole's own cards the first three.
+  assert.equal(await count('demandCardList.card.'), sandbox.state.demands.length + 3);
+
+  // The texts of the records with missing fields and of the money forms.
+  const heroCards = page.getByTestId('gallery.heroCards');
+  await heroCards.getByText('暂未填写・暂未填写介绍').waitFor();
+  const demands = page.getByTestId('gallery.demandCards');
+  await demands.getByText('¥ 800-1000', { exact: true }).waitFor();
+  await demands.getByText('¥ 5.0K-2.0W', { exact: true }).waitFor();
+  await demands.getByText('¥ 10.0K-10.0W', { exact: true }).waitFor();
+  assert.ok(await demands.getByText('3个月以上').count());
+  await page.getByTestId('gallery.square').getByText('发布作品').waitFor();
+  assert.equal(await page.getByTestId('gallery.searchWorks').getByText('发布作品').count(), 0);
+  await page.getByTestId('gallery.searchWorks').getByTestId('workGrid.searchPicture').waitFor();
+  assert.ok(await page.getByTestId('gallery.heroRows').getByText('已关注').count());
+
+  // Every cover from the object storage has loaded: the grid keeps its placeholder only for the
+  // one work without a cover.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid$=".loading"]').length === 1);
+  await new Promise((r) => setTimeout(r, 500));
+  assert.deepEqual(g.errors, []);
+});
+
+test('the cards push their detail routes with their params', async (t) => {
+  const g = await openGallery(t, { uid: 1002, identity: 2 });
+  const { page } = g;
+  const demands = page.getByTestId('gallery.demandCards');
+  await page.getByTestId('heroCardList.card.0').click();
+  await demands.getByTestId('demandCardList.card.1').click();
+  await demands.getByTestId('demandCardList.card.0.avatar').click();
+  // The cards of a bole's own demands (noUser): the avatar is no link, userInfo goes along.
+  const own = page.getByTestId('gallery.ownDemands');
+  assert.equal(await own.getByTestId('demandCardList.card.0.avatar').count(), 0);
+  await own.getByTestId('demandCardList.card.0').getByText('周伯乐').click();
+  await page.getByTestId('gallery.square').getByTestId('workGrid.tile.1').click();
+  await page.getByTestId('workCardList.card.2.nickname').click();
+  await page.getByTestId('heroRowList.row.3').click();
+  await page.getByTestId('boleRowList.row.2').click();
+  const s = g.sandbox.state;
+  assert.deepEqual(await g.pushes(), [
+    ['HeroDetail', { type: 'hero', uid: s.heroes[0].uid }],
+    ['DemandDetail', { type: 'bole', taskId: s.demands[1].taskId }],
+    ['BoleDetail', { type: 'bole', uid: s.demands[0].uid }],
+    ['DemandDetail', { type: 'bole', taskId: s.demands[0].taskId, userInfo: { uid: s.demands[0].uid } }],
+    ['WorkDetail', { type: 'work', pid: s.works[1].pid }],
+    ['HeroDetail', { type: 'hero', uid: s.works[2].uid }],
+    ['HeroDetail', { type: 'hero', uid: s.heroes[3].uid }],
+    ['BoleDetail', { type: 'bole', uid: s.boles[2].uid }],
+  ]);
+  assert.deepEqual(g.errors, []);
+});
+
+test('the follow toggle follows, unfollows, and sends one toggle for a double tap', async (t) => {
+  const g = await openGallery(t, { uid: 1002, identity: 2 });
+  const { page, sandbox } = g;
+  const at = sandbox.state.heroes.findIndex((h: any) => h.uid === 2007);
+  const button = page.getByTestId(`heroRowList.row.${at}.follow`);
+  const sent = () => sandbox.state.requests.filter((r) => r.path === '/app/follow/v1/followHero');
+  assert.equal(await button.textContent(), '关注');
+
+  // A slow answer: the second tap lands while the first toggle runs.
+  await page.route('**/app/follow/v1/followHero', async (route) => {
+    await new Promise((r) => setTimeout(r, 400));
+    await route.continue();
+  });
+  await button.dblclick();
+  await page.getByText('关注成功').waitFor();
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '已关注', `heroRowList.row.${at}.follow`);
+  assert.equal(sent().length, 1);
+  assert.deepEqual(sent()[0]!.body, { followUid: 2007 });
+  assert.ok(isFollowing(sandbox.state, 1002, 'hero', 2007));
+  // No profile opened by the button.
+  assert.deepEqual(await g.pushes(), []);
+
+  await button.click();
+  await page.getByText('取关成功').waitFor();
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '关注', `heroRowList.row.${at}.follow`);
+  assert.equal(sent().length, 2);
+  assert.equal(isFollowing(sandbox.state, 1002, 'hero', 2007), false);
+
+  // A refused toggle shows the server's message and keeps the button.
+  const bole = page.getByTestId('boleRowList.row.0.follow');
+  const before = await bole.textContent();
+  sandbox.state.next['/app/follow/v1/followBole'] = [{ code: 500, msg: '关注失败，请稍后再试', status: 500 }];
+  await bole.click();
+  await page.getByText('关注失败，请稍后再试').waitFor();
+  assert.equal(await bole.textContent(), before);
+  assert.deepEqual(g.errors.filter((e) => !e.includes('/app/follow/v1/followBole')), []);
+});
+
+test('signed out: the publish tile opens a login prompt over the whole screen, a follow tap asks the host', async (t) => {
+  const g = await openGallery(t, null);
+  const { page, sandbox } = g;
+  const tile = page.getByTestId('gallery.square').getByText('发布作品');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const cover = page.getByTestId('checklogin.cover');
+  await cover.waitFor();
+  await page.waitForTimeout(400);
+  const box = await cover.boundingBox();
+  assert.deepEqual(box && [box.x, box.y, box.width, box.height].map(Math.round), [0, 0, PHONE_VIEWPORT.width, PHONE_VIEWPORT.height]);
+  assert.deepEqual(await g.pushes(), []);
+
+  await page.getByText('立即登录').click();
+  await cover.waitFor({ state: 'detached' });
+  const pushes = await g.pushes();
+  assert.equal(pushes.length, 1);
+  assert.equal(pushes[0]![0], 'dispatch');
+  assert.equal(pushes[0]![1].payload.name, 'Login');
+
+  // A tap anywhere on the prompt closes it and the page takes taps again.
+  await tile.click();
+  await cover.waitFor();
+  await page.mouse.click(200, 100);
+  await cover.waitFor({ state: 'detached' });
+  await page.getByTestId('heroRowList.row.0.follow').click();
+  assert.equal(await page.evaluate(() => (window as any).__PROMPTS__), 1);
+  assert.equal(sandbox.state.requests.filter((r) => r.path.startsWith('/app/follow/')).length, 0);
+  // The shared login prompt asks react-native-web for the back button, which it logs as an error
+  // on the web; that is the prompt's own matter, not the grid's.
+  assert.deepEqual(g.errors.filter((e) => !e.startsWith('BackHandler is not supported on web')), []);
+});
