@@ -170,8 +170,8 @@ export default function Cashier({ navigation, route }: Props): React.JSX.Element
                     key={row.code}
                     style={styles.row}
                     testID={`cashier.payTypes.${row.code}`}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected: act === row.code }}
+                    role="radio"
+                    aria-checked={act === row.code}
                     onPress={() => choose(row.code)}
                   >
                     <PayLogo type={row.code} />

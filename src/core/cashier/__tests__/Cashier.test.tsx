@@ -63,7 +63,7 @@ function rows(): string[] {
 function chosen(): string | undefined {
   return screen
     .queryAllByTestId(/^cashier\.payTypes\.(wpay|alipay|applepay)$/)
-    .find((el) => el.props.accessibilityState?.selected)
+    .find((el) => el.props['aria-checked'] === true || el.props.accessibilityState?.checked === true)
     ?.props.testID.split('.')
     .pop();
 }
