@@ -1,7 +1,7 @@
 /** The number of a terms document: 1 user agreement, 13 privacy policy, 9 report and dispute rules. */
 export type TermsId = number;
 
-/** One piece of a paragraph of runs: 2 is a link, 3 an emphasised run, anything else plain. */
+/** One run of a type-2 paragraph: 2 is a link, 3 an emphasised run, anything else plain. */
 export interface TermsRun {
   type: number;
   content: string;
