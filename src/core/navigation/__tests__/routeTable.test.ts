@@ -1,6 +1,8 @@
+import './fakeLayers';
 import { builtScreens } from '../screenRegistry';
 import { landingTab } from '../landing';
 import type { TabName } from '../routeParams';
+import { isNotchedModel, tabBarMetrics } from '../tabBar/metrics';
 import { allRouteNames, myOnlyRoutes, placeholderRoutes, sharedRoutes, stacks, tabSets } from '../routeTable';
 
 const shared = [...sharedRoutes] as string[];
@@ -81,5 +83,26 @@ describe('landing of a route the current stack lacks', () => {
     [H, 'NoSuchRoute'],
   ])('opens nothing for a route no stack of the set holds (%j, %s)', (set, route) => {
     for (const tab of set) expect(landingTab(set, tab, route)).toBeNull();
+  });
+});
+
+describe('tab bar sizes', () => {
+
+  it.each([
+    ['iPhone X', true],
+    ['iPhone XS Max', true],
+    ['iPhone 11 Pro', true],
+    ['iPhone 12', false],
+    ['iPhone 8', false],
+    ['Pixel 8', false],
+    ['', false],
+  ])('%j is notched: %s', (model, notched) => {
+    expect(isNotchedModel(model)).toBe(notched);
+  });
+
+  it('a notched iPhone gets the lower bar and labels without bottom margin', () => {
+    const round = (m: Record<string, number>) => Object.fromEntries(Object.entries(m).map(([k, v]) => [k, Math.round(v * 100) / 100]));
+    expect(round(tabBarMetrics(400, 1000, false))).toEqual({ picture: 28, barHeight: 80, labelBottom: 7.6, badgeRight: 28, badgeTop: 4 });
+    expect(round(tabBarMetrics(400, 1000, true))).toMatchObject({ picture: 28, barHeight: 65, labelBottom: 0 });
   });
 });

@@ -1,3 +1,4 @@
+import './fakeLayers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import React from 'react';
@@ -7,7 +8,6 @@ import { setChatLoginPromptHost } from '../chatLoginPrompt';
 import { BoleIdentityTabs, HeroIdentityTabs, tabSetNavigator } from '../IdentityTabs';
 import { makeTabNavigationChange } from '../tabNavigationChange';
 
-jest.mock('../../../platform/device/impl.native', () => jest.requireActual('../../../platform/device/impl.fake'));
 
 // Every placeholder hands out its navigation, so a test can act as that screen would.
 const mockNavOf = new Map<string, any>();

@@ -38,6 +38,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps): React.JSX.E
             testID={`tabs.${tab}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={styles.item}
           >

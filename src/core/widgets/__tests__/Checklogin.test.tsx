@@ -73,7 +73,7 @@ describe('Checklogin', () => {
   });
 
   it('swallows the back button while shown', () => {
-    const handlers: Array<() => boolean | null | undefined> = [];
+    const handlers: Array<(...a: any[]) => boolean | null | undefined> = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
       handlers.push(h);
       return { remove: () => undefined };

@@ -61,7 +61,7 @@ describe('GlobalLoading', () => {
   });
 
   it('takes every touch and swallows the back button while shown', () => {
-    const handlers: Array<() => boolean | null | undefined> = [];
+    const handlers: Array<(...a: any[]) => boolean | null | undefined> = [];
     const removed: unknown[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
       handlers.push(h);

@@ -1,3 +1,4 @@
+import '../../navigation/__tests__/fakeLayers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -5,8 +6,6 @@ import { setTestOS } from '../../../platform/os/impl.fake';
 import { fakeUpdater } from '../../../platform/updater/impl.fake';
 import { UpgradeDialog } from '../UpgradeDialog';
 
-jest.mock('../../../platform/os/impl.native', () => jest.requireActual('../../../platform/os/impl.fake'));
-jest.mock('../../../platform/updater/impl.native', () => jest.requireActual('../../../platform/updater/impl.fake'));
 
 const info = {
   updateNotify: '发现新版本 2.0.0',

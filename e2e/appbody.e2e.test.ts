@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, type AppPage } from './harness';
+
+const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000): Promise<T> {
+  const end = Date.now() + ms;
+  let last: T = await read();
+  while (!ok(last)) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last seen ${JSON.stringify(last)}`);
+    await settle(100);
+    last = await read();
+  }
+  return last;
+}
+
+async function control(app: AppPage, method: 'GET' | 'POST', path: string, body?: unknown): Promise<any> {
+  const res = await fetch(app.sandbox.url + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** The tab's push registration id, once the sandbox has given one. */
+async function registrationId(app: AppPage): Promise<string> {
+  const clients: { registrationId: string }[] = await until(
+    'push registration',
+    () => control(app, 'GET', '/control/im/clients'),
+    (c: { registrationId: string }[]) => c.some((x) => x.registrationId !== ''),
+  );
+  return clients.find((x) => x.registrationId !== '')?.registrationId ?? '';
+}
+
+/** A chat notification from hero 1003 addressed to the receiver's identity `target`. */
+const extrasFor = (target: 1 | 2) => ({
+  chatType: 'single',
+  fromNickname: '陈画师',
+  fromUserId: 1003,
+  fromUserIdentity: 1,
+  targetUserIdentity: target,
+  fromUserName: 'herovorudevev1003',
+  groupId: '',
+});
+
+test('an outdated version shows the upgrade dialog over the tab set, and "取消" removes it', async (t) => {
+  const app = await openApp(t, {
+    identity: 2,
+    beforeLoad: (sb) => {
+      Object.assign(sb.state.version, { latestAndroidVersion: '9.9.9', updateNotify: '发现新版本', versionDescription: '全新体验' });
+    },
+  });
+  await app.page.getByText('发现新版本').waitFor();
+  await app.page.getByText('更新内容：全新体验').waitFor();
+  await app.page.getByText('点击下载').waitFor();
+  await app.page.getByTestId('tabs.bar').getByText('英雄', { exact: true }).waitFor();
+  await app.page.getByText('取消').click();
+  await app.page.getByText('发现新版本').waitFor({ state: 'detached' });
+  assert.equal(await app.page.getByTestId('upgrade.dialog').count(), 0);
+});
+
+test('the Android download reports its progress and ends with "下载完成"', async (t) => {
+  const app = await openApp(t, {
+    identity: 1,
+    beforeLoad: (sb) => {
+      sb.state.version.latestAndroidVersion = '2.0.0';
+    },
+  });
+  await app.page.getByText('点击下载').click();
+  await app.page.getByText('下载中').waitFor();
+  await app.page.getByText('下载完成').waitFor();
+  assert.equal(await app.page.getByText('100%').count(), 1);
+  assert.equal(await app.page.getByText('点击下载').count(), 0);
+  await app.page.getByText('取消').click();
+  await app.page.getByTestId('upgrade.dialog').waitFor({ state: 'detached' });
+});
+
+test('an up-to-date version shows no dialog', async (t) => {
+  const app = await openApp(t, { identity: 2 });
+  await app.page.getByTestId('tabs.bar').waitFor();
+  await settle(1500);
+  assert.equal(await app.page.getByTestId('upgrade.dialog').count(), 0);
+  assert.equal(app.requests('/app/version/v1/getLastVersion').length, 1);
+});
+
+test('a notification for the other identity shows the switch alert; "切换并查看" switches and opens the chat', async (t) => {
+  const app = await openApp(t, { signedIn: { uid: 1001, identity: 2 } });
+  await app.page.getByTestId('tabs.bar').getByText('英雄', { exact: true }).waitFor();
+  const id = await registrationId(app);
+  await settle(1000); // past the start-up refresh, which swaps the token once
+
+  const delivered = await control(app, 'POST', '/control/push/notify', { registrationId: id, extras: extrasFor(1) });
+  assert.equal(delivered.delivered, 1);
+  await app.page.getByText('对方给您的英雄身份给您发来一条消息,请切换身份查看.').waitFor();
+  await app.page.getByText('知道啦').waitFor();
+  await app.page.getByText('切换并查看').click();
+
+  await until('the chat above the new identity', () => app.page.evaluate(() => (window as any).__QV__.nav.current()), (r) => r === 'ChatDetail');
+  const self = await app.self();
+  assert.equal(self.selectIde, 1);
+  assert.equal(self.changeSelectIdePage, 'Home');
+  assert.equal(self.selfInfo.identity, 1);
+  const stored = await app.storage();
+  assert.equal(stored.selectIde, '1');
+  assert.equal(stored.token, self.token);
+  const switched = app.requests('/app/user/v1/changeIdentity')[0]?.body as { identity?: number } | undefined;
+  assert.equal(switched?.identity, 1);
+  assert.equal(await app.page.getByTestId('globalLoading.cover').count(), 0);
+  // Behind the chat, the Hero identity's tabs on My.
+  assert.equal(self.changeRouteName.routeName, 'My');
+});
+
+test('"知道啦" closes the switch alert and lets the next notification show it again', async (t) => {
+  const app = await openApp(t, { signedIn: { uid: 1002, identity: 1 } });
+  await app.page.getByTestId('tabs.bar').waitFor();
+  const id = await registrationId(app);
+  await control(app, 'POST', '/control/push/notify', { registrationId: id, extras: extrasFor(2) });
+  await app.page.getByText('对方给您的伯乐身份给您发来一条消息,请切换身份查看.').waitFor();
+  await app.page.getByText('知道啦').click();
+  await app.page.getByText('知道啦').waitFor({ state: 'detached' });
+  await control(app, 'POST', '/control/push/notify', { registrationId: id, extras: extrasFor(2) });
+  await app.page.getByText('对方给您的伯乐身份给您发来一条消息,请切换身份查看.').waitFor();
+  assert.equal((await app.self()).selectIde, 1);
+});
+
+test('the first start reports the device once and marks "firstOpen"', async (t) => {
+  const app = await openApp(t);
+  await until('firstOpen', () => app.storage(), (s) => s.firstOpen === 'true');
+  const reports = app.requests('/app/deviceBehavior/v1/openApp');
+  assert.equal(reports.length, 1);
+  const report = reports[0]!.body as Record<string, string>;
+  assert.deepEqual(Object.keys(report).sort(), ['androidid', 'imei', 'mac', 'oaid', 'os']);
+  assert.equal(report.os, 'android');
+  // The next start sends nothing.
+  await app.page.reload();
+  await app.page.waitForFunction(() => (window as any).__QV__ !== undefined);
+  await settle(1500);
+  assert.equal(app.requests('/app/deviceBehavior/v1/openApp').length, 1);
+});
