@@ -37,9 +37,9 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esm.join("|")}))`],
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
-    // Platform layers: Jest always runs the in-memory fakes.
-    '^(.*/platform/[^/]+)/impl$': '$1/impl.fake',
   },
+  // Platform layers: Jest always runs the in-memory fakes.
+  resolver: '<rootDir>/jest/platform-resolver.js',
   reporters: ['default', '<rootDir>/jest/count-reporter.js'],
   testTimeout: 15000,
 };
