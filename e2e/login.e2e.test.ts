@@ -16,6 +16,9 @@ async function control(app: AppPage, method: 'GET' | 'POST', path: string, body?
   return data;
 }
 
+/** Console errors, less the operations other parts of the back end have not implemented yet (HTTP 501). */
+const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('(Not Implemented)'));
+
 /** The last SMS code the sandbox sent to the phone. */
 async function smsCode(app: AppPage, phone: string): Promise<string> {
   const entry = await control(app, 'GET', `/control/sms/${phone}`);
@@ -36,7 +39,7 @@ async function expectToast(app: AppPage, text: string): Promise<void> {
 }
 
 /** Storage and store hold the new session, and the tab's home is on top again. */
-async function expectSignedIn(app: AppPage, uid: number, identity: 1 | 2): Promise<void> {
+async function expectSignedIn(app: AppPage, uid: number, identity: 1 | 2, expected: RegExp[] = []): Promise<void> {
   const home = identity === 1 ? 'Bole' : 'Hero';
   await app.page.getByTestId('login.page').waitFor({ state: 'detached' });
   const self = await app.self();
@@ -55,6 +58,7 @@ async function expectSignedIn(app: AppPage, uid: number, identity: 1 | 2): Promi
   // The token is one the back end accepts.
   const mine = await app.call('logout', {});
   assert.equal(mine.ok, true, JSON.stringify(mine));
+  assert.deepEqual(ownErrors(app.consoleErrors).filter((e) => !expected.some((x) => x.test(e))), []);
 }
 
 const accounts = [
@@ -95,7 +99,8 @@ for (const a of accounts) {
     await page.waitForTimeout(700);
     await page.getByTestId('login.form.submit').click();
     await expectToast(app, '登录成功');
-    await expectSignedIn(app, a.pw.uid, a.identity);
+    // The refused attempt is the one failed request the browser reports.
+    await expectSignedIn(app, a.pw.uid, a.identity, [/status of 400 .*\/app\/user\/v1\/login$/]);
   });
 }
 
@@ -157,4 +162,5 @@ test('a WeChat sign-in that needs a phone binds one in two steps and ends signed
   const [bind] = app.requests('/app/wxLogin/v1/band') as Array<{ body: any }>;
   assert.equal(bind?.body.phone, '13900000001');
   assert.equal(bind?.body.identity, 2);
+  assert.deepEqual(ownErrors(app.consoleErrors).filter((e) => !expected.some((x) => x.test(e))), []);
 });
