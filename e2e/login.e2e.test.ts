@@ -162,5 +162,5 @@ test('a WeChat sign-in that needs a phone binds one in two steps and ends signed
   const [bind] = app.requests('/app/wxLogin/v1/band') as Array<{ body: any }>;
   assert.equal(bind?.body.phone, '13900000001');
   assert.equal(bind?.body.identity, 2);
-  assert.deepEqual(ownErrors(app.consoleErrors).filter((e) => !expected.some((x) => x.test(e))), []);
+  assert.deepEqual(ownErrors(app.consoleErrors), []);
 });
