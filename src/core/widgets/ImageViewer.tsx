@@ -12,6 +12,7 @@ import {
   type GestureResponderEvent,
   type ListRenderItemInfo,
 } from 'react-native';
+import { isWeb } from '../../platform/os';
 import { CommonUtils } from '../utils/CommonUtils';
 import { statusBarHeight } from './insets';
 
@@ -194,8 +195,13 @@ function ZoomablePage({ url, width, height, testID, onTap, onLongPress, onZoomCh
     [apply],
   );
 
+  // In a browser the page would take a two-finger pinch for itself (zooming
+  // the whole page) and cancel the touches: leave it only horizontal swipes,
+  // which page the pager.
+  const webTouch = isWeb() ? ({ touchAction: 'pan-x' } as object) : null;
+
   return (
-    <View style={{ width, height }} {...responder.panHandlers}>
+    <View style={[{ width, height }, webTouch]} {...responder.panHandlers}>
       <Pressable style={styles.page} onPress={onTap} onLongPress={onLongPress} delayLongPress={500} testID={testID}>
         <Image
           source={{ uri: url }}

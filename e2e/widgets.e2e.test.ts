@@ -1,0 +1,232 @@
+// The shared widgets in Chromium against the sandbox: a banner address in the
+// in-app browser with its progress bar, a refused address, and the image viewer
+// opened full screen from a host screen (e2e/widgets.host.tsx, bundled here for
+// react-native-web), closed on a tap, zoomed by a pinch, saving on a long press.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test, type TestContext } from 'node:test';
+import { build } from 'esbuild';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startSandbox } from '../sandbox/core/server';
+import { CHROMIUM_FLAGS, PHONE_VIEWPORT, openApp, type AppPage } from './harness';
+
+const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Console errors, less the operations that other parts of the back end have not implemented yet (HTTP 501). */
+const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('(Not Implemented)') && !e.includes('501'));
+
+async function signedInApp(t: TestContext): Promise<AppPage> {
+  const app = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
+  await app.page.getByTestId('tabs.bar').waitFor();
+  await settle(1300);
+  return app;
+}
+
+const openRoute = (app: AppPage, name: string, params: object) =>
+  app.page.evaluate(([n, p]) => (window as any).__QV_OPEN__.route(n, p), [name, params] as const);
+
+test('a banner address opens in the in-app browser, with a progress bar until the page has loaded', async (t) => {
+  const app = await signedInApp(t);
+  const page = app.page;
+  const url = `${app.sandbox.url}/pages/slow.html?delay=1500`;
+  await openRoute(app, 'BannerDetail', { url });
+  await page.getByTestId('bannerDetail.page').waitFor();
+  await page.getByTestId('bannerDetail.progress.bar').waitFor();
+  const frame = page.getByTestId('bannerDetail.web.view.frame');
+  assert.equal(await frame.getAttribute('src'), url);
+  // The page is still on its way: the bar stays.
+  await settle(600);
+  assert.equal(await page.getByTestId('bannerDetail.progress.bar').count(), 1);
+
+  await page.frameLocator('[data-testid="bannerDetail.web.view.frame"]').getByText('活动详情').waitFor();
+  await page.getByTestId('bannerDetail.progress.bar').waitFor({ state: 'detached' });
+  // The page fills the screen below the header, which has no title of the stack's own.
+  const box = await frame.boundingBox();
+  assert.ok(box && box.width >= PHONE_VIEWPORT.width - 1 && box.height > PHONE_VIEWPORT.height / 2, JSON.stringify(box));
+  assert.equal(await page.getByText('BannerDetail', { exact: true }).count(), 0);
+
+  await page.getByTestId('bannerDetail.header.back').click();
+  await page.getByTestId('bannerDetail.page').waitFor({ state: 'detached' });
+  assert.deepEqual(ownErrors(app.consoleErrors), []);
+});
+
+test('an address that does not start as a web address shows the error text and loads nothing', async (t) => {
+  const app = await signedInApp(t);
+  const page = app.page;
+  for (const url of ['javascript:alert(document.cookie)', `see ${app.sandbox.url}/pages/slow.html`]) {
+    await openRoute(app, 'BannerDetail', { url });
+    await page.getByText('url错误:' + url, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('bannerDetail.web.view.frame').count(), 0);
+    await page.getByTestId('bannerDetail.header.back').last().click();
+    await page.getByText('url错误:' + url, { exact: true }).waitFor({ state: 'detached' });
+  }
+});
+
+// The image viewer on a host page of its own.
+let hostRoot = '';
+let browser: Browser;
+
+before(async () => {
+  hostRoot = mkdtempSync(path.join(os.tmpdir(), 'widgets-host-'));
+  await build({
+    entryPoints: [path.join(__dirname, 'widgets.host.tsx')],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    outdir: hostRoot,
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    loader: { '.png': 'file', '.jpg': 'file', '.js': 'jsx' },
+    jsx: 'automatic',
+    define: { __DEV__: 'true', global: 'globalThis' },
+    banner: { js: 'var process = {env: {NODE_ENV: "development", EXPO_PUBLIC_SANDBOX_ORIGIN: "page"}};' },
+    logLevel: 'error',
+  });
+  writeFileSync(
+    path.join(hostRoot, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
+      '<body><div id="root"></div><script src="/widgets.host.js"></script></body></html>',
+  );
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: CHROMIUM_FLAGS });
+});
+
+after(async () => {
+  await browser?.close();
+  if (hostRoot) rmSync(hostRoot, { recursive: true, force: true });
+});
+
+const PICTURES = ['discovery/work/01.jpg', 'discovery/work/02.jpg', 'discovery/work/03.jpg'];
+
+async function openHost(t: TestContext, downImg = true): Promise<{ page: Page; urls: string[]; errors: string[] }> {
+  const sandbox = await startSandbox({ port: 0, webRoot: hostRoot });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
+  t.after(async () => {
+    await context.close();
+    await sandbox.close();
+  });
+  const urls = PICTURES.map((p) => `${sandbox.url}/oss/${p}`);
+  const page = await context.newPage();
+  page.setDefaultTimeout(10000);
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  await page.addInitScript((pictures) => {
+    (window as any).__PICTURES__ = pictures;
+    (window as any).__QV_MEDIA_SAVED__ = [];
+  }, { urls, downImg });
+  await page.goto(sandbox.url + '/');
+  await page.getByTestId('host.thumb.0').waitFor();
+  return { page, urls, errors };
+}
+
+/** The picture address drawn on page i of the pager. */
+const pictureOf = (page: Page, i: number) =>
+  page.getByTestId(`imageViewer.pager.page.${i}.image`).locator('img').getAttribute('src');
+
+test('a picture opens full screen from its thumbnail and closes on a tap', async (t) => {
+  const { page, urls, errors } = await openHost(t);
+  await page.getByTestId('host.thumb.1').click();
+  const root = page.getByTestId('imageViewer.root');
+  await root.waitFor();
+  const box = await root.boundingBox();
+  assert.deepEqual(box && [Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)], [
+    0,
+    0,
+    PHONE_VIEWPORT.width,
+    PHONE_VIEWPORT.height,
+  ]);
+  assert.equal(await pictureOf(page, 1), urls[1]);
+  // The pager stands on the tapped picture.
+  const page1 = await page.getByTestId('imageViewer.pager.page.1').boundingBox();
+  assert.equal(Math.round(page1!.x), 0);
+
+  await page.getByTestId('imageViewer.pager.page.1').click();
+  await root.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('host.state').innerText(), 'closed');
+  assert.equal(await page.evaluate(() => (window as any).__CLICKS__), 1);
+  assert.deepEqual(errors, []);
+});
+
+test('Escape, the browser\'s back, closes the viewer too', async (t) => {
+  const { page } = await openHost(t);
+  await page.getByTestId('host.thumb.0').click();
+  await page.getByTestId('imageViewer.root').waitFor();
+  // The modal listens for keys once it has faded in.
+  await settle(600);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('imageViewer.root').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => (window as any).__CLICKS__), 1);
+});
+
+test('two fingers zoom the picture in; the tap still closes', async (t) => {
+  const { page } = await openHost(t);
+  await page.getByTestId('host.thumb.0').click();
+  const image = page.getByTestId('imageViewer.pager.page.0.image');
+  await image.waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  const cx = PHONE_VIEWPORT.width / 2;
+  const cy = PHONE_VIEWPORT.height / 2;
+  const touch = (type: string, spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: cx - spread, y: cy, id: 1 },
+              { x: cx + spread, y: cy, id: 2 },
+            ],
+    });
+  await touch('touchStart', 40);
+  for (const spread of [50, 70, 90, 110, 120]) await touch('touchMove', spread);
+  await touch('touchEnd', 0);
+  const scale = await image.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  assert.ok(scale >= 2 && scale <= 4, `scale ${scale}`);
+  assert.equal(await page.getByTestId('host.state').innerText(), 'open');
+
+  await page.mouse.click(cx, cy);
+  await page.getByTestId('imageViewer.root').waitFor({ state: 'detached' });
+});
+
+test('a long press offers "保存图片" / "取消"; saving keeps the picture', async (t) => {
+  const { page, errors } = await openHost(t);
+  await page.getByTestId('host.thumb.2').click();
+  const picture = page.getByTestId('imageViewer.pager.page.2');
+  await picture.waitFor();
+  const longPress = async () => {
+    const box = (await picture.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await settle(800);
+    await page.mouse.up();
+  };
+
+  await longPress();
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByText('保存图片', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('host.state').innerText(), 'open');
+
+  await longPress();
+  await page.getByText('保存图片', { exact: true }).click();
+  await page.waitForFunction(() => (window as any).__QV_MEDIA_SAVED__.length === 1);
+  assert.match(await page.evaluate(() => (window as any).__QV_MEDIA_SAVED__[0]), /03\.jpg$/);
+  assert.equal(await page.getByTestId('host.state').innerText(), 'open');
+  assert.deepEqual(errors, []);
+});
+
+test('without downImg a long press offers nothing', async (t) => {
+  const { page } = await openHost(t, false);
+  await page.getByTestId('host.thumb.0').click();
+  const box = (await page.getByTestId('imageViewer.pager.page.0').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await settle(800);
+  await page.mouse.up();
+  await settle(200);
+  assert.equal(await page.getByText('保存图片', { exact: true }).count(), 0);
+});
