@@ -13,8 +13,10 @@ const LAYER_IMPL = /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]impl(\.[a-z]+)?\.tsx?$
 module.exports = (request, options) => {
   const resolved = presetResolver(request, options);
   if (/(^|\/)impl$/.test(request) && LAYER_IMPL.test(resolved)) {
-    const fake = path.join(path.dirname(resolved), 'impl.fake.ts');
-    if (fs.existsSync(fake)) return fake;
+    for (const ext of ['.ts', '.tsx']) {
+      const fake = path.join(path.dirname(resolved), `impl.fake${ext}`);
+      if (fs.existsSync(fake)) return fake;
+    }
   }
   return resolved;
 };
