@@ -171,7 +171,7 @@ test('two fingers zoom the picture in; the tap still closes', async (t) => {
   const cdp = await page.context().newCDPSession(page);
   const cx = PHONE_VIEWPORT.width / 2;
   const cy = PHONE_VIEWPORT.height / 2;
-  const touch = (type: string, spread: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints:
