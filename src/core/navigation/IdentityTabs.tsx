@@ -40,7 +40,8 @@ function makeTabSet(name: TabSetName) {
             previous.current = tabSetNavigator.getRootState();
           }}
           onStateChange={(state) => {
-            const before = previous.current;
+            // Before its first change a set shows its first tab on that tab's first screen.
+            const before = previous.current ?? ({ index: 0, routes: [{ name: tabs[0], key: '' }] } as any);
             previous.current = state;
             onTabNavigationChange?.(before, state);
           }}

@@ -54,33 +54,23 @@ function stackRouterOf(tab: TabName) {
   return r;
 }
 
-/** The tab's stack after the route was opened on it (its nested state, full or partial). */
+/** The tab's stack after the route was opened on it. */
 function openOnStack(
   tab: TabName,
   nested: NavigationState | PartialState<NavigationState> | undefined,
   action: OpenAction,
-): NavigationState | PartialState<NavigationState> {
-  const { name, params } = action.payload;
-  const routeNames = [...stacks[tab].routes] as string[];
-  if (nested && nested.stale === false) {
-    const next = stackRouterOf(tab).getStateForAction(nested as NavigationState, action, {
-      routeNames,
-      routeParamList: {},
-      routeGetIdList: {},
-    });
-    if (next) return next as NavigationState;
-  }
-  // The stack was never drawn (or is only partly known): lay the route over its first screen.
-  const routes: { name: string; key?: string; params?: object }[] = nested?.routes?.length
-    ? nested.routes.map((r) => ({ ...r }))
-    : [{ name: stacks[tab].firstScreen }];
-  const top = routes[routes.length - 1];
-  if (action.type === 'NAVIGATE' && top && top.name === name) {
-    routes[routes.length - 1] = { ...top, params: params ?? top.params };
-  } else {
-    routes.push({ name, params });
-  }
-  return { stale: true, routes, index: routes.length - 1 } as unknown as PartialState<NavigationState>;
+): NavigationState {
+  const router = stackRouterOf(tab);
+  const options = { routeNames: [...stacks[tab].routes] as string[], routeParamList: {}, routeGetIdList: {} };
+  // A stack never drawn (or only partly known) is built here in full, so it
+  // comes up with the route on top and without a second state change.
+  const base =
+    nested && nested.stale === false
+      ? (nested as NavigationState)
+      : nested
+        ? router.getRehydratedState(nested as PartialState<NavigationState>, options)
+        : router.getInitialState(options);
+  return (router.getStateForAction(base, action, options) as NavigationState | null) ?? base;
 }
 
 /**

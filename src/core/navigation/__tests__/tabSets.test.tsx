@@ -207,6 +207,7 @@ describe('after an identity switch', () => {
     changeSelectIdePage(store.dispatch, 'Home');
     mount(Set, store);
     expect(where()).toEqual({ tab: 'My', stack: ['Home'] });
+    expect(store.getState().self.changeRouteName).toMatchObject({ routeName: 'My', routes: [{ routeName: 'Home' }] });
   });
 
   it('without a kept page the set stays on its first tab', () => {
