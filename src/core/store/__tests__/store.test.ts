@@ -59,10 +59,11 @@ describe('session store', () => {
   ])('%s dispatches one record and replaces only its keys', (_name, act, record, changed) => {
     const seen: unknown[] = [];
     const before = self();
-    act((a) => {
+    const recording = ((a: unknown) => {
       seen.push(a);
-      return store.dispatch(a);
-    });
+      return store.dispatch(a as never);
+    }) as AppStore['dispatch'];
+    act(recording);
     expect(seen).toEqual([record]);
     expect(self()).toEqual({ ...before, ...changed });
     expect(self()).not.toBe(before);

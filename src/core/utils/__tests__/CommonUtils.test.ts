@@ -223,10 +223,10 @@ describe('savePhotoAndroid', () => {
 
 describe('saveNetworkPhoto', () => {
   it.each([
-    ['a 404', () => (fakeMedia.downloadStatus = 404), 0],
-    ['a 206', () => (fakeMedia.downloadStatus = 206), 0],
-    ['no answer', () => (fakeMedia.downloadStatus = null), 0],
-    ['a refused album', () => (fakeMedia.albumFails = true), 0],
+    ['a 404', () => void (fakeMedia.downloadStatus = 404)],
+    ['a 206', () => void (fakeMedia.downloadStatus = 206)],
+    ['no answer', () => void (fakeMedia.downloadStatus = null)],
+    ['a refused album', () => void (fakeMedia.albumFails = true)],
   ])('reports %s with "保存失败!" and does not call back', async (_case, arrange) => {
     arrange();
     const onSaved = jest.fn();
