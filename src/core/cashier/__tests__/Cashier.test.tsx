@@ -12,8 +12,6 @@ import { toast } from '../../widgets/Toast';
 import Cashier from '../Cashier';
 import type { CashierNavigation, CashierParams } from '../types';
 
-jest.mock('../../../platform/os/impl.native', () => jest.requireActual('../../../platform/os/impl.fake'));
-jest.mock('../../../platform/wechat/impl.native', () => jest.requireActual('../../../platform/wechat/impl.fake'));
 jest.mock('../../api', () => ({ canShowAlipay: jest.fn() }));
 jest.mock('../../widgets/Toast', () => ({ toast: jest.fn(), ToastHost: () => null }));
 

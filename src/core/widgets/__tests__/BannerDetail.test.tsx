@@ -5,9 +5,6 @@ import { setTestOS } from '../../../platform/os/impl.fake';
 import { fakeWebPage } from '../../../platform/webview/impl.fake';
 import { BannerDetail } from '../BannerDetail';
 
-// The platform layers' in-memory fakes stand in for the device.
-jest.mock('../../../platform/os/impl.native', () => jest.requireActual('../../../platform/os/impl.fake'));
-jest.mock('../../../platform/webview/impl.native', () => jest.requireActual('../../../platform/webview/impl.fake'));
 
 function open(url: unknown) {
   const navigation = { goBack: jest.fn() };

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-jest.mock('../../../platform/device/impl.native', () => jest.requireActual('../../../platform/device/impl.fake'));
 
 // The model is read once, when the widgets' code loads: load it afresh per model.
 function loadFor(model: string) {
