@@ -1,0 +1,226 @@
+// The shared photo, share and notice helpers in Chromium, through the web
+// build's WeChat, media and native layers: sharing a mini-program card (with
+// and without WeChat, refused), saving a picture to "the album" (a download),
+// and the notification prompt. The helpers run on a stand-in screen
+// (e2e/utils.host.tsx), bundled twice: Android branches and iOS branches.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, test, type TestContext } from 'node:test';
+import { build } from 'esbuild';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startSandbox } from '../sandbox/core/server';
+import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from './harness';
+
+type Branch = 'android' | 'ios';
+const roots: Record<Branch, string> = { android: '', ios: '' };
+let browser: Browser;
+
+async function bundle(branch: Branch): Promise<string> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), `utils-host-${branch}-`));
+  await build({
+    entryPoints: [path.join(__dirname, 'utils.host.tsx')],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    outdir: dir,
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    loader: { '.png': 'file', '.jpg': 'file', '.js': 'jsx' },
+    jsx: 'automatic',
+    define: { __DEV__: 'true', global: 'globalThis' },
+    banner: {
+      js: `var process = {env: {NODE_ENV: "development", EXPO_PUBLIC_SANDBOX_ORIGIN: "page", EXPO_PUBLIC_PLATFORM: "${branch}"}};`,
+    },
+    logLevel: 'error',
+  });
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
+      '<body><div id="root"></div><script src="/utils.host.js"></script></body></html>',
+  );
+  return dir;
+}
+
+before(async () => {
+  [roots.android, roots.ios] = await Promise.all([bundle('android'), bundle('ios')]);
+  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: CHROMIUM_FLAGS });
+});
+
+after(async () => {
+  await browser?.close();
+  for (const dir of Object.values(roots)) if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+interface Setup {
+  branch?: Branch;
+  wechat?: Record<string, unknown>;
+  native?: Record<string, unknown>;
+}
+
+async function openHost(t: TestContext, setup: Setup = {}): Promise<{ page: Page; picture: string; errors: string[] }> {
+  const sandbox = await startSandbox({ port: 0, webRoot: roots[setup.branch ?? 'android'] });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, acceptDownloads: true });
+  t.after(async () => {
+    await context.close();
+    await sandbox.close();
+  });
+  const picture = `${sandbox.url}/oss/discovery/work/02.jpg`;
+  const page = await context.newPage();
+  page.setDefaultTimeout(10000);
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  await page.addInitScript(
+    ({ picture, missing, wechat, native }) => {
+      const w = window as any;
+      w.__PICTURE__ = picture;
+      w.__MISSING__ = missing;
+      w.__QV_WECHAT_CALLS__ = [];
+      w.__QV_NATIVE_CALLS__ = [];
+      w.__QV_LINKS__ = [];
+      w.__QV_MEDIA_SAVED__ = [];
+      if (wechat) w.__QV_WECHAT__ = wechat;
+      if (native) w.__QV_NATIVE__ = native;
+    },
+    { picture, missing: `${sandbox.url}/oss/discovery/work/none.jpg`, wechat: setup.wechat, native: setup.native },
+  );
+  await page.goto(sandbox.url + '/');
+  await page.getByTestId('host.share').waitFor();
+  return { page, picture, errors };
+}
+
+const counts = (page: Page) => page.getByTestId('host.counts').innerText();
+const wechatCalls = (page: Page, method: string) =>
+  page.evaluate((m) => (window as any).__QV_WECHAT_CALLS__.filter((c: any) => c.method === m).map((c: any) => c.args), method);
+
+test('sharing a card captures the screen as its picture and says "分享成功"', async (t) => {
+  const { page, errors } = await openHost(t);
+  await page.getByTestId('host.share').click();
+  await page.getByText('分享成功', { exact: true }).waitFor();
+  assert.equal(await counts(page), 'started 1 ended 2 saved 0');
+  const [[card]] = await wechatCalls(page, 'shareMiniProgram');
+  assert.equal(card.title, '林小设的作品');
+  assert.equal(card.description, '海报设计');
+  assert.equal(card.path, 'pages/work/detail?pid=5');
+  assert.equal(card.scene, 0);
+  assert.equal(card.miniProgramType, 0);
+  assert.equal(card.withShareTicket, false);
+  assert.match(card.thumbImageUrl, /^data:image\/jpeg;base64,/);
+  // The capture is 800 × 1400.
+  const size = await page.evaluate(
+    (src) =>
+      new Promise<number[]>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+        img.src = src;
+      }),
+    card.thumbImageUrl as string,
+  );
+  assert.deepEqual(size, [800, 1400]);
+  await page.getByTestId('alert.buttons.0').click();
+  await page.getByText('分享成功', { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('a card with a cover shares the cover; on iOS too', async (t) => {
+  for (const branch of ['android', 'ios'] as const) {
+    const { page, picture } = await openHost(t, { branch });
+    await page.getByTestId('host.shareCover').click();
+    await page.getByText('分享成功', { exact: true }).waitFor();
+    const [[card]] = await wechatCalls(page, 'shareMiniProgram');
+    assert.equal(card.thumbImageUrl, picture, branch);
+  }
+});
+
+test('WeChat refusing the card ends the share with "分享失败"', async (t) => {
+  const { page } = await openHost(t, { wechat: { shareMiniProgram: -2 } });
+  await page.getByTestId('host.share').click();
+  await page.getByText('分享失败', { exact: true }).waitFor();
+  assert.equal(await counts(page), 'started 1 ended 2 saved 0');
+});
+
+test('without WeChat the share offers its download page in the in-app browser of the calling screen', async (t) => {
+  const { page } = await openHost(t, { wechat: { installed: false } });
+  await page.getByTestId('host.share').click();
+  await page.getByText('没有安装微信', { exact: true }).waitFor();
+  await page.getByText('是否安装微信？', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('alert.buttons.0').innerText(), '取消');
+  await page.getByTestId('alert.buttons.0').click();
+  await page.getByText('没有安装微信', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('host.opened').innerText(), '');
+
+  await page.getByTestId('host.share').click();
+  assert.equal(await page.getByTestId('alert.buttons.1').innerText(), '确定');
+  await page.getByTestId('alert.buttons.1').click();
+  const origin = new URL(page.url()).origin;
+  assert.equal(
+    await page.getByTestId('host.opened').innerText(),
+    `BannerDetail {"url":"${origin}/pages/wechat-download.html"}`,
+  );
+  assert.equal(await counts(page), 'started 0 ended 0 saved 0');
+  assert.deepEqual(await wechatCalls(page, 'shareMiniProgram'), []);
+});
+
+test('saving a web picture on Android downloads it, keeps it, and says "图片已保存至相册!"', async (t) => {
+  const { page } = await openHost(t);
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('host.save').click()]);
+  assert.match(download.suggestedFilename(), /^\d{13}02\.jpg$/);
+  await page.getByText('图片已保存至相册!', { exact: true }).waitFor();
+  assert.equal(await counts(page), 'started 0 ended 0 saved 1');
+  const file = await download.path();
+  assert.ok(file);
+});
+
+test('saving a web picture on iOS keeps it and says "图片已保存到相册"', async (t) => {
+  const { page } = await openHost(t, { branch: 'ios' });
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('host.save').click()]);
+  assert.equal(download.suggestedFilename(), '02.jpg');
+  await page.getByText('图片已保存到相册', { exact: true }).waitFor();
+  assert.equal(await counts(page), 'started 0 ended 0 saved 1');
+});
+
+test('a picture that is not there is reported with "保存失败!" on both branches', async (t) => {
+  for (const branch of ['android', 'ios'] as const) {
+    const { page } = await openHost(t, { branch });
+    await page.getByTestId('host.saveMissing').click();
+    await page.getByText('保存失败!', { exact: true }).waitFor();
+    assert.equal(await counts(page), 'started 0 ended 0 saved 0', branch);
+    assert.deepEqual(await page.evaluate(() => (window as any).__QV_MEDIA_SAVED__), [], branch);
+  }
+});
+
+test('with notifications off the prompt leads to the settings; with them on nothing shows', async (t) => {
+  const on = await openHost(t);
+  await on.page.getByTestId('host.notice').click();
+  await on.page.waitForFunction(() => (window as any).__QV_NATIVE_CALLS__.length === 1);
+  await new Promise((r) => setTimeout(r, 200));
+  assert.equal(await on.page.getByText('提示', { exact: true }).count(), 0);
+
+  for (const branch of ['android', 'ios'] as const) {
+    const { page, errors } = await openHost(t, { branch, native: { notificationsAllowed: false } });
+    await page.getByTestId('host.notice').click();
+    await page.getByText('提示', { exact: true }).waitFor();
+    await page.getByText('当前未开启通知权限,会影响您的体验.如需开启,请前往:我的—设置—打开通知', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('alert.buttons.0').innerText(), '稍后设置');
+    assert.equal(await page.getByTestId('alert.buttons.1').innerText(), '去设置');
+    await page.getByTestId('alert.buttons.1').click();
+    await page.getByText('提示', { exact: true }).waitFor({ state: 'detached' });
+    await new Promise((r) => setTimeout(r, 100));
+    const native = await page.evaluate(() => (window as any).__QV_NATIVE_CALLS__);
+    const links = await page.evaluate(() => (window as any).__QV_LINKS__);
+    if (branch === 'android') {
+      assert.deepEqual(native, ['PermissionModule.isAllowReceiveNotifiction', 'OpenSettings.openNetworkSettings']);
+      assert.deepEqual(links, []);
+    } else {
+      // The browser cannot open "app-settings:"; the refusal is ignored.
+      assert.deepEqual(native, ['PermissionModule.isAllowReceiveNotifiction']);
+      assert.deepEqual(links, ['app-settings:']);
+    }
+    assert.deepEqual(errors, [], branch);
+  }
+});
