@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { appLayer } from '../../platform/app';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, BackHandler, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { bottomImg, bottomImg2 } from '../../assets/img/overlays';
 
 // The login prompt a screen shows instead of an action that needs a session.
@@ -95,8 +96,7 @@ export const Checklogin = forwardRef<CheckloginHandle, CheckloginProps>(function
   useEffect(() => {
     if (!shown) return undefined;
     // The back button does nothing while the prompt is up.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
+    return appLayer.onBackPress(() => true);
   }, [shown]);
 
   if (!shown) return null;

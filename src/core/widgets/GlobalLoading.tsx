@@ -1,5 +1,6 @@
+import { appLayer } from '../../platform/app';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { globalMyN, globalMyY } from '../../assets/img/overlays';
 
 // Full-screen loading cover. Screens hold it under the reference name
@@ -75,8 +76,7 @@ export const GlobalLoading = forwardRef<GlobalLoadingHandle, object>(function Gl
     fade.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: FILL_DELAY_MS, useNativeDriver: false }).start();
     // The back button does nothing while the cover is up.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
+    return appLayer.onBackPress(() => true);
   }, [shown, fade]);
 
   if (!shown) return null;

@@ -1,3 +1,4 @@
+import { BackHandler } from 'react-native';
 import type { AppLayer, AppStateName } from './types';
 
 const listeners = new Set<(state: AppStateName) => void>();
@@ -26,5 +27,9 @@ export const appLayer: AppLayer = {
     return () => {
       listeners.delete(listener);
     };
+  },
+  onBackPress(handler) {
+    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => sub.remove();
   },
 };

@@ -10,4 +10,6 @@ export const appLayer: AppLayer = {
       '<div id="app-ended" style="font:16px sans-serif;padding:48px;text-align:center">应用已退出</div>';
   },
   addAppStateListener,
+  // No hardware back button in a browser (react-native-web's BackHandler only complains).
+  onBackPress: () => () => undefined,
 };

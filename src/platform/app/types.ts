@@ -6,4 +6,9 @@ export interface AppLayer {
   exitApp(): void;
   /** Calls `listener` with each new app state; returns the function that stops it. */
   addAppStateListener(listener: (state: AppStateName) => void): () => void;
+  /**
+   * Android's hardware back button: `handler` returns true to swallow the press.
+   * Browsers have no such button; there it does nothing. Returns the remover.
+   */
+  onBackPress(handler: () => boolean): () => void;
 }
