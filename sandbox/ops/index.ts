@@ -11,4 +11,6 @@ export const modules: Array<[string, SandboxModule]> = [
   ['app', require('./app')],
   ['cashier', require('./cashier')],
   ['files', require('./files')],
+  ['search', require('./search')],
+  ['social', require('./social')],
 ];
