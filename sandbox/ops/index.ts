@@ -6,6 +6,7 @@ export const modules: Array<[string, SandboxModule]> = [
   ['core', require('./core')],
   ['login', require('./login')],
   ['follow', require('./follow')],
+  ['feeds', require('./feeds')],
   ['im', require('./im')],
   ['terms', require('./terms')],
   ['app', require('./app')],
