@@ -2,11 +2,10 @@
 // records on a page of their own (e2e/cards.gallery.tsx, bundled here for react-native-web), the
 // pushes of the cards, the follow toggle and the work grid's login prompt.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test, type TestContext } from 'node:test';
-import { build } from 'esbuild';
+import { bundleHostPage } from './hostPage';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/core/server';
 import { issueSession } from '../sandbox/core/sessions';
@@ -17,28 +16,7 @@ let webRoot = '';
 let browser: Browser;
 
 before(async () => {
-  webRoot = mkdtempSync(path.join(os.tmpdir(), 'cards-gallery-'));
-  await build({
-    entryPoints: [path.join(__dirname, 'cards.gallery.tsx')],
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    outdir: webRoot,
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
-    mainFields: ['browser', 'module', 'main'],
-    loader: { '.png': 'file', '.jpg': 'file', '.js': 'jsx' },
-    jsx: 'automatic',
-    define: { __DEV__: 'true', global: 'globalThis' },
-    // Development React, so key and prop warnings reach the console as errors.
-    banner: { js: 'var process = {env: {NODE_ENV: "development", EXPO_PUBLIC_SANDBOX_ORIGIN: "page"}};' },
-    logLevel: 'error',
-  });
-  writeFileSync(
-    path.join(webRoot, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
-      '<body><div id="root"></div><script src="/cards.gallery.js"></script></body></html>',
-  );
+  webRoot = await bundleHostPage(path.join(__dirname, 'cards.gallery.tsx'));
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: CHROMIUM_FLAGS });
 });
 

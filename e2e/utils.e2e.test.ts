@@ -4,11 +4,10 @@
 // and the notification prompt. The helpers run on a stand-in screen
 // (e2e/utils.host.tsx), bundled twice: Android branches and iOS branches.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test, type TestContext } from 'node:test';
-import { build } from 'esbuild';
+import { bundleHostPage } from './hostPage';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/core/server';
 import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from './harness';
@@ -17,31 +16,8 @@ type Branch = 'android' | 'ios';
 const roots: Record<Branch, string> = { android: '', ios: '' };
 let browser: Browser;
 
-async function bundle(branch: Branch): Promise<string> {
-  const dir = mkdtempSync(path.join(os.tmpdir(), `utils-host-${branch}-`));
-  await build({
-    entryPoints: [path.join(__dirname, 'utils.host.tsx')],
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    outdir: dir,
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
-    mainFields: ['browser', 'module', 'main'],
-    loader: { '.png': 'file', '.jpg': 'file', '.js': 'jsx' },
-    jsx: 'automatic',
-    define: { __DEV__: 'true', global: 'globalThis' },
-    banner: {
-      js: `var process = {env: {NODE_ENV: "development", EXPO_PUBLIC_SANDBOX_ORIGIN: "page", EXPO_PUBLIC_PLATFORM: "${branch}"}};`,
-    },
-    logLevel: 'error',
-  });
-  writeFileSync(
-    path.join(dir, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
-      '<body><div id="root"></div><script src="/utils.host.js"></script></body></html>',
-  );
-  return dir;
+function bundle(branch: Branch): Promise<string> {
+  return bundleHostPage(path.join(__dirname, 'utils.host.tsx'), { EXPO_PUBLIC_PLATFORM: branch });
 }
 
 before(async () => {

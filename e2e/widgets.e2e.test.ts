@@ -3,11 +3,10 @@
 // opened full screen from a host screen (e2e/widgets.host.tsx, bundled here for
 // react-native-web), closed on a tap, zoomed by a pinch, saving on a long press.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test, type TestContext } from 'node:test';
-import { build } from 'esbuild';
+import { bundleHostPage } from './hostPage';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/core/server';
 import { CHROMIUM_FLAGS, PHONE_VIEWPORT, openApp, type AppPage } from './harness';
@@ -69,27 +68,7 @@ let hostRoot = '';
 let browser: Browser;
 
 before(async () => {
-  hostRoot = mkdtempSync(path.join(os.tmpdir(), 'widgets-host-'));
-  await build({
-    entryPoints: [path.join(__dirname, 'widgets.host.tsx')],
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    outdir: hostRoot,
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
-    mainFields: ['browser', 'module', 'main'],
-    loader: { '.png': 'file', '.jpg': 'file', '.js': 'jsx' },
-    jsx: 'automatic',
-    define: { __DEV__: 'true', global: 'globalThis' },
-    banner: { js: 'var process = {env: {NODE_ENV: "development", EXPO_PUBLIC_SANDBOX_ORIGIN: "page"}};' },
-    logLevel: 'error',
-  });
-  writeFileSync(
-    path.join(hostRoot, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
-      '<body><div id="root"></div><script src="/widgets.host.js"></script></body></html>',
-  );
+  hostRoot = await bundleHostPage(path.join(__dirname, 'widgets.host.tsx'));
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: CHROMIUM_FLAGS });
 });
 

@@ -1,0 +1,38 @@
+// A small page of our own around a component (a gallery of lists, a widget host),
+// bundled for react-native-web with esbuild and served by a test's own sandbox.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { build } from 'esbuild';
+
+/**
+ * Bundles `entry` (a .tsx file beside the tests) into a fresh folder with an index.html,
+ * and answers the folder. `env` adds EXPO_PUBLIC_* values to the page's process.env.
+ * Development React, so key and prop warnings reach the console as errors.
+ */
+export async function bundleHostPage(entry: string, env: Record<string, string> = {}): Promise<string> {
+  const name = path.basename(entry).replace(/\.tsx?$/, '');
+  const dir = mkdtempSync(path.join(os.tmpdir(), `${name}-`));
+  const processEnv = { NODE_ENV: 'development', EXPO_PUBLIC_SANDBOX_ORIGIN: 'page', ...env };
+  await build({
+    entryPoints: [entry],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    outdir: dir,
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    loader: { '.png': 'file', '.jpg': 'file', '.js': 'jsx' },
+    jsx: 'automatic',
+    define: { __DEV__: 'true', global: 'globalThis' },
+    banner: { js: `var process = {env: ${JSON.stringify(processEnv)}};` },
+    logLevel: 'error',
+  });
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
+      `<body><div id="root"></div><script src="/${name}.js"></script></body></html>`,
+  );
+  return dir;
+}
