@@ -170,9 +170,6 @@ export function allRouteNames(): string[] {
 // screenRegistry.ts and takes its name off this list.
 export const placeholderRoutes: readonly string[] = [
   // discovery
-  'Hero',
-  'Bole',
-  'SquareIndex',
   'Search',
   'FansList',
   'AboutList',

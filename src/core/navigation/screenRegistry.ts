@@ -10,6 +10,9 @@ import WxBand from '../login/WxBand';
 import WxVerifyCode from '../login/WxVerifyCode';
 import appleBand from '../login/appleBand';
 import appleVerifyCode from '../login/appleVerifyCode';
+import Hero from '../../discovery/Hero';
+import Bole from '../../discovery/Bole';
+import SquareIndex from '../../discovery/SquareIndex';
 
 // Every route whose real screen exists, by route name. The route table draws a
 // placeholder for every other route (placeholderRoutes in routeTable.ts).
@@ -27,4 +30,7 @@ export const builtScreens: Partial<Record<string, React.ComponentType<any>>> = {
   WxVerifyCode: WxVerifyCode,
   appleBand: appleBand,
   appleVerifyCode: appleVerifyCode,
+  Hero: Hero,
+  Bole: Bole,
+  SquareIndex: SquareIndex,
 };
