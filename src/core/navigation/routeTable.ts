@@ -169,12 +169,6 @@ export function allRouteNames(): string[] {
 // name and params). Whoever builds one of these screens registers it in
 // screenRegistry.ts and takes its name off this list.
 export const placeholderRoutes: readonly string[] = [
-  // discovery
-  'Search',
-  'FansList',
-  'AboutList',
-  'CollectionList',
-  'PraiseList',
   // detail pages
   'HeroDetail',
   'BoleDetail',

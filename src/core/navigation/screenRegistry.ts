@@ -13,6 +13,11 @@ import appleVerifyCode from '../login/appleVerifyCode';
 import Hero from '../../discovery/Hero';
 import Bole from '../../discovery/Bole';
 import SquareIndex from '../../discovery/SquareIndex';
+import Search from '../../discovery/Search';
+import FansList from '../../discovery/FansList';
+import AboutList from '../../discovery/AboutList';
+import CollectionList from '../../discovery/CollectionList';
+import PraiseList from '../../discovery/PraiseList';
 
 // Every route whose real screen exists, by route name. The route table draws a
 // placeholder for every other route (placeholderRoutes in routeTable.ts).
@@ -33,4 +38,9 @@ export const builtScreens: Partial<Record<string, React.ComponentType<any>>> = {
   Hero: Hero,
   Bole: Bole,
   SquareIndex: SquareIndex,
+  Search: Search,
+  FansList: FansList,
+  AboutList: AboutList,
+  CollectionList: CollectionList,
+  PraiseList: PraiseList,
 };

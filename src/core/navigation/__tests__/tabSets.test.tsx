@@ -63,7 +63,7 @@ describe('landing in a drawn tab set', () => {
     expect(where().tab).toBe('Square');
     act(() => mockNavOf.get('SquareIndex').navigate('Search', { type: 'hero' }));
     expect(where()).toEqual({ tab: 'Bole', stack: ['Bole', 'Search'] });
-    expect(screen.getByTestId('placeholder.Search')).toBeTruthy();
+    expect(screen.getByTestId('search.screen')).toBeTruthy();
   });
 
   it('pushes a My-only route from the Hero tab onto the My stack', () => {
