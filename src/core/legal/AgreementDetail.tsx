@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getTermsInfo } from '../api';
 import { ImageViewer } from '../widgets/ImageViewer';
@@ -8,7 +8,7 @@ import { TermsTitleBar } from './TermsTitleBar';
 import type { FetchedTermsDocument, TermsId } from './types';
 
 export interface AgreementDetailProps {
-  navigation: { goBack: () => void };
+  navigation: { goBack: () => void; setOptions?: (options: object) => void };
   route: { params?: { termsId?: number | string; [key: string]: unknown } };
 }
 
@@ -34,6 +34,11 @@ export function AgreementDetail({ navigation, route }: AgreementDetailProps): Re
   const [loading, setLoading] = useState(true);
   const [imageHeights, setImageHeights] = useState<Record<string, number>>({});
   const [openImage, setOpenImage] = useState<string | null>(null);
+
+  // The screen draws its own title bar, also in the tab stacks, whose screens keep their header otherwise.
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ headerShown: false });
+  }, [navigation]);
 
   const measure = useCallback((next: FetchedTermsDocument) => {
     const blocks = Array.isArray(next.contentDetail) ? next.contentDetail : [];

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTermsList } from '../api';
 import { toast } from '../widgets/Toast';
@@ -6,7 +6,11 @@ import { Chevron, TermsTitleBar } from './TermsTitleBar';
 import type { TermsListItem } from './types';
 
 export interface AgreementListProps {
-  navigation: { goBack: () => void; push: (name: 'AgreementDetail', params: { termsId: number }) => void };
+  navigation: {
+    goBack: () => void;
+    push: (name: 'AgreementDetail', params: { termsId: number }) => void;
+    setOptions?: (options: object) => void;
+  };
 }
 
 /** The platform's terms documents, one row each, in the order the back end gives them. */
@@ -14,6 +18,11 @@ export function AgreementList({ navigation }: AgreementListProps): React.JSX.Ele
   const mounted = useRef(true);
   const [rows, setRows] = useState<TermsListItem[]>([]);
   const [loading, setLoading] = useState(true);
+
+  // The screen draws its own title bar, also in the tab stacks, whose screens keep their header otherwise.
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ headerShown: false });
+  }, [navigation]);
 
   const load = useCallback(() => {
     setLoading(true);

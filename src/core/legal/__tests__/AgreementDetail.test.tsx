@@ -27,7 +27,7 @@ const agreement = {
 };
 const rules = { termsId: 9, type: 9, title: '举报与纠纷处理规则', publishTime: '2019年01月12日', createTime: 2, contentDetail: [{ type: 1, content: '规则正文' }] };
 
-const navigation = { goBack: jest.fn() };
+const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
 function mount(termsId: number | string = 1) {
   return render(
     <>
@@ -41,6 +41,7 @@ const pullDown = () => act(() => screen.getByTestId('agreementDetail.scroll').pr
 beforeEach(() => {
   termsInfo.mockReset();
   navigation.goBack.mockReset();
+  navigation.setOptions.mockReset();
 });
 
 describe('terms viewer', () => {
@@ -58,6 +59,8 @@ describe('terms viewer', () => {
     expect(StyleSheet.flatten(screen.getByText('协议正文').props.style)).toMatchObject({ fontSize: 14, lineHeight: 24 });
     expect(StyleSheet.flatten(screen.getByTestId('agreementDetail.doc.title').props.style).fontSize).toBe(16);
     expect(screen.getByTestId('agreementDetail.scroll').props.refreshControl.props.title).toBe('刷新数据...');
+    // Its own bar only: the stack's header (drawn in the tab stacks unless a screen hides it) stays off.
+    expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: false });
   });
 
   test('a followed link loads in the same screen, and one back step still leaves the viewer', async () => {

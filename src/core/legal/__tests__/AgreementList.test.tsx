@@ -11,7 +11,7 @@ jest.mock('../../api', () => ({
 const termsList = getTermsList as jest.MockedFunction<typeof getTermsList>;
 const ok = (data: unknown) => ({ code: 200, msg: 'success', data }) as any;
 
-const navigation = { goBack: jest.fn(), push: jest.fn() };
+const navigation = { goBack: jest.fn(), push: jest.fn(), setOptions: jest.fn() };
 function mount() {
   return render(
     <>
@@ -27,6 +27,7 @@ beforeEach(() => {
   termsList.mockReset();
   navigation.push.mockReset();
   navigation.goBack.mockReset();
+  navigation.setOptions.mockReset();
 });
 
 describe('terms list', () => {
@@ -40,6 +41,8 @@ describe('terms list', () => {
     );
     mount();
     expect(screen.getByText('库沃文协议')).toBeTruthy();
+    // Its own bar only: the stack's header (drawn in the tab stacks unless a screen hides it) stays off.
+    expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: false });
     expect(screen.getByTestId('agreementList.spinner')).toBeTruthy();
     expect(await screen.findByTestId('agreementList.rows.2')).toHaveTextContent('库沃文举报与纠纷处理规则');
     expect(screen.getByTestId('agreementList.rows.0')).toHaveTextContent('库沃文隐私政策');

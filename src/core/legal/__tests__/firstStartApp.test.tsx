@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fakeStorage } from '../../../platform/storage/impl.fake';
@@ -42,6 +42,11 @@ jest.mock('../../api', () => {
 let store: AppStore;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const boleTabs = ['英雄', '发布', '消息', '我的'];
+// Read in the tab bar itself: a home may show the same words in its own page.
+const expectTabs = (labels: string[]) => {
+  const bar = within(screen.getByTestId('tabs.bar'));
+  for (const label of labels) expect(bar.getByText(label)).toBeTruthy();
+};
 
 function start(seed: Record<string, string> = {}) {
   fakeStorage.seed(seed);
@@ -90,7 +95,7 @@ describe('first start through the app body', () => {
     fireEvent.press(screen.getByText('我是伯乐'));
     fireEvent.press(screen.getByText('下一步'));
     await settle();
-    for (const tab of boleTabs) expect(screen.getByText(tab)).toBeTruthy();
+    expectTabs(boleTabs);
     expect(screen.queryByText('初次登陆，请选择您的身份')).toBeNull();
     expect(fakeStorage.peek('selectIde')).toBe('2');
     expect(fakeStorage.peek('agreement')).toBe('false');
@@ -100,7 +105,7 @@ describe('first start through the app body', () => {
     start({ selectIde: '2' });
     expect(screen.queryByTestId('consent.box')).toBeNull();
     await settle();
-    for (const tab of boleTabs) expect(screen.getByText(tab)).toBeTruthy();
+    expectTabs(boleTabs);
     expect(store.getState().self.agreement).toBe(true);
     expect(screen.queryByTestId('consent.box')).toBeNull();
   });
