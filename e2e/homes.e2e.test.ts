@@ -1,0 +1,177 @@
+// The two homes and the works square in Chromium against the sandbox: hero cards on the Bole's
+// home with a city and a category chosen and paged to the end, demands on the Hero's home, and
+// the square's works and its empty result.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, type AppPage } from './harness';
+
+const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Console errors, less the operations that other parts of the back end have not implemented yet (HTTP 501). */
+const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('(Not Implemented)'));
+
+/** The number of cards (or tiles) `prefix.<n>` on the page. */
+const cardCount = (page: Page, prefix: string) =>
+  page.evaluate(
+    (p) => [...document.querySelectorAll('[data-testid]')].filter((el) => new RegExp(`^${p.replace(/\./g, '\\.')}\\.\\d+$`).test(el.getAttribute('data-testid') ?? '')).length,
+    prefix,
+  );
+
+/** Scrolls the list to its end until the end text shows (or gives up). */
+async function pageToEnd(app: AppPage, listId: string): Promise<void> {
+  const end = app.page.getByText('这已经是最后一个啦~');
+  const box = await app.page.getByTestId(listId).boundingBox();
+  if (box) await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20; i++) {
+    await app.page.mouse.wheel(0, 4000);
+    await settle(450);
+    if ((await end.count()) > 0 && (await app.page.getByTestId(listId.replace('.list', '.foot.spinner')).count()) === 0) return;
+  }
+}
+
+const bodies = (app: AppPage, path: string) => app.requests(path).map((r) => r.body as Record<string, any>);
+
+test('a Bole\'s home shows the sandbox\'s heroes, filters by a city and a category, and pages to the end', async (t) => {
+  const app = await openApp(t, { identity: 2 });
+  const { page } = app;
+  await page.getByTestId('heroCardList.card.0').waitFor();
+  const sandboxHeroes: any[] = app.sandbox.state.heroes;
+  assert.equal(await cardCount(page, 'heroCardList.card'), 10);
+  assert.deepEqual(bodies(app, '/app/hero/v1/getIndex')[0], {
+    page: 1,
+    size: 10,
+    recommend: 'recommend',
+    cityCode: '',
+    categoryCode: '',
+    skillCode: [],
+    experience: '',
+    education: '',
+    lowPrice: '',
+    highPrice: '',
+  });
+  await page.getByTestId('bannerCarousel.banner.0').waitFor();
+
+  // The city: 杭州 among the hot cities.
+  await page.getByTestId('listFilterBar.city').click();
+  await page.getByText('热门城市').waitFor();
+  await page.getByTestId('listFilterBar.cityPanel.hot.3301').click();
+  const hangzhou = sandboxHeroes.filter((h) => h.cityCode === '3301');
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="heroCardList.card."][data-testid$=".intro"]').length === n, hangzhou.length);
+  for (const h of hangzhou) await page.getByText(h.nickname, { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('listFilterBar.city').innerText(), '杭州');
+
+  // The category 插画 on top of it.
+  await page.getByTestId('listFilterBar.filter').click();
+  await page.getByText('设计门类').waitFor();
+  await page.getByTestId('listFilterBar.filterPanel').getByText('插画', { exact: true }).click();
+  await page.getByText('技能点').waitFor();
+  await page.getByText('确认', { exact: true }).click();
+  const drawn = sandboxHeroes.filter((h) => h.cityCode === '3301' && h.categoryCode === '3');
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="heroCardList.card."][data-testid$=".intro"]').length === n, drawn.length);
+  const last = bodies(app, '/app/hero/v1/getIndex').at(-1)!;
+  assert.deepEqual(last, {
+    page: 1,
+    size: 10,
+    recommend: 'recommend',
+    cityCode: '3301',
+    categoryCode: '3',
+    skillCode: [],
+    experience: '0',
+    education: '',
+    lowPrice: '0',
+    highPrice: '20000',
+  });
+  for (const h of drawn) await page.getByText(h.nickname, { exact: true }).waitFor();
+  await page.getByText('这已经是最后一个啦~').waitFor();
+
+  // Back to every city, and paged to the end: three pages of the category.
+  await page.getByTestId('listFilterBar.city').click();
+  await page.getByTestId('listFilterBar.cityPanel.hot.all').click();
+  const illustrators = sandboxHeroes.filter((h) => h.categoryCode === '3');
+  await page.getByTestId('heroCardList.card.0').waitFor();
+  await pageToEnd(app, 'hero.list');
+  await page.getByText('这已经是最后一个啦~').waitFor();
+  assert.equal(await cardCount(page, 'heroCardList.card'), illustrators.length);
+
+  await page.getByTestId('listFilterBar.filter').click();
+  await page.getByText('重置', { exact: true }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="heroCardList.card."][data-testid$=".intro"]').length === 10);
+  await pageToEnd(app, 'hero.list');
+  assert.equal(await cardCount(page, 'heroCardList.card'), sandboxHeroes.length);
+  await page.getByText('这已经是最后一个啦~').waitFor();
+  const unfiltered = bodies(app, '/app/hero/v1/getIndex').filter((b) => b.categoryCode === '' && b.cityCode === '' && b.experience === '0');
+  assert.deepEqual(unfiltered.map((b) => b.page).slice(0, 3), [1, 2, 3]);
+  const uids = await page.locator('[data-testid^="heroCardList.card."][data-testid$=".intro"]').count();
+  assert.equal(uids, sandboxHeroes.length);
+  assert.deepEqual(ownErrors(app.consoleErrors), []);
+});
+
+test('a Hero\'s home shows the sandbox\'s demands, newest first', async (t) => {
+  const app = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
+  const { page } = app;
+  await page.getByTestId('demandCardList.card.0').waitFor();
+  const newest = [...app.sandbox.state.demands].sort((a: any, b: any) => b.taskId - a.taskId);
+  assert.match(await page.getByTestId('demandCardList.card.0').innerText(), new RegExp(newest[0].title));
+  assert.match(await page.getByTestId('demandCardList.card.9').innerText(), new RegExp(newest[9].title));
+  assert.deepEqual(bodies(app, '/app/bole/v1/getIndex')[0], {
+    page: 1,
+    size: 10,
+    recommend: 'time',
+    cityCode: '',
+    categoryCode: '',
+    skillCode: [],
+    experience: '',
+    education: '',
+    lowPrice: '',
+    highPrice: '',
+    tagg: false,
+  });
+  assert.equal(await page.getByTestId('listFilterBar.sort').innerText(), '最新');
+  // Signed in, the publish icon opens the publishing screen.
+  await page.getByTestId('bole.header.publish').click();
+  await page.waitForFunction(() => (window as any).__QV__.store.getState().self.changeRouteName?.routes?.at(-1)?.routeName === 'PublishIndex');
+  assert.deepEqual(ownErrors(app.consoleErrors), []);
+});
+
+test('the square shows works, and its empty result for a city without works', async (t) => {
+  const app = await openApp(t, { identity: 1 });
+  const { page } = app;
+  await page.getByTestId('tabs.Square').click();
+  await page.getByTestId('workGrid.tile.0').waitFor();
+  const works: any[] = [...app.sandbox.state.works].sort((a, b) => b.pid - a.pid);
+  await page.getByText(works[0].title, { exact: true }).waitFor();
+  assert.deepEqual(bodies(app, '/app/production/v1/getSquareProductionList')[0], {
+    page: 1,
+    size: 10,
+    cityCode: '',
+    categoryCode: '',
+    skillCode: [],
+    experience: '',
+    education: '',
+    lowPrice: '',
+    highPrice: '',
+  });
+  // Two buttons: city and "筛选" (the Bole tab's home stays drawn behind the square).
+  const square = page.getByTestId('square.page');
+  assert.equal(await square.getByTestId('listFilterBar.sort').count(), 0);
+
+  // 鞍山 has no works.
+  assert.equal(works.filter((w) => w.cityCode === '2103').length, 0);
+  await square.getByTestId('listFilterBar.city').click();
+  await page.getByTestId('listFilterBar.cityPanel.row.2103').click();
+  await page.getByText('抱歉，没有找到相关信息 尝试搜搜其他的内容').waitFor();
+  assert.equal(await page.getByTestId('workGrid.tile.0').count(), 0);
+  await square.getByTestId('listFilterBar').waitFor();
+  assert.equal(bodies(app, '/app/production/v1/getSquareProductionList').at(-1)!.cityCode, '2103');
+
+  await square.getByTestId('listFilterBar.city').click();
+  await page.getByTestId('listFilterBar.cityPanel.hot.all').click();
+  await page.getByTestId('workGrid.tile.0').waitFor();
+  assert.equal(await page.getByText('抱歉，没有找到相关信息 尝试搜搜其他的内容').count(), 0);
+  await pageToEnd(app, 'square.list');
+  await page.getByText('这已经是最后一个啦~').waitFor();
+  assert.equal(await cardCount(page, 'workGrid.tile'), works.length);
+  assert.deepEqual(ownErrors(app.consoleErrors), []);
+});
