@@ -97,7 +97,9 @@ export class CommonUtils {
 
   /** The toast of a WeChat Pay result: 0 paid, -1 failed, -2 cancelled; other codes show nothing. */
   static checkWxPayCode(code: number | string): void {
-    switch (Number(code)) {
+    // Number('') and Number(null) are 0: an empty code must not read as paid.
+    const n = typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN;
+    switch (n) {
       case 0:
         toast('支付成功', 1000);
         break;

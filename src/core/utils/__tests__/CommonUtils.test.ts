@@ -81,8 +81,8 @@ describe('checkWxPayCode', () => {
     expect(toasts()).toEqual([[text, 1000]]);
   });
 
-  it.each([1, -3, NaN])('code %p shows nothing', (code) => {
-    CommonUtils.checkWxPayCode(code);
+  it.each([1, -3, NaN, '', ' ', null, undefined])('code %p shows nothing', (code) => {
+    CommonUtils.checkWxPayCode(code as number);
     expect(toasts()).toEqual([]);
   });
 });
