@@ -31,7 +31,13 @@ async function openLogin(identity: 1 | 2, t: Parameters<typeof openApp>[0]): Pro
   await app.page.getByTestId('tabs.Chat').click();
   await app.page.getByText('立即登录').click();
   await app.page.getByTestId('login.form.phone').waitFor();
+  await expectNoStackHeader(app, 'Login');
   return app;
+}
+
+/** The sign-in screens draw their own back control: no stack header titled with the route name above them. */
+async function expectNoStackHeader(app: AppPage, route: string): Promise<void> {
+  assert.equal(await app.page.getByText(route, { exact: true }).count(), 0, `a header "${route}" is shown`);
 }
 
 async function expectToast(app: AppPage, text: string): Promise<void> {
@@ -114,6 +120,7 @@ test('an unregistered phone opens the registration page', async (t) => {
   await page.getByTestId('login.form.code').fill(await smsCode(app, '13900000000'));
   await page.getByTestId('login.form.submit').click();
   await page.getByText('库沃文Quorvane新用户注册').waitFor();
+  await expectNoStackHeader(app, 'Register');
   await page.getByTestId('register.header.back').click();
   await page.getByTestId('login.form.phone').waitFor();
   assert.equal((await app.self()).isLogin, false);
@@ -132,12 +139,14 @@ test('a WeChat sign-in that needs a phone binds one in two steps and ends signed
 
   // The phone step, in the My tab.
   await page.getByText('绑定手机号').waitFor();
+  await expectNoStackHeader(app, 'WxBand');
   await page.getByText('+86', { exact: true }).waitFor();
   await page.getByTestId('band.form.phone').fill('13900000001');
   await page.getByTestId('band.form.send').click();
 
   // The code step.
   await page.getByText('输入验证码').waitFor();
+  await expectNoStackHeader(app, 'WxVerifyCode');
   await page.getByText('短信已发送至').waitFor();
   await page.getByText('+8613900000001').waitFor();
   await page.getByText(/^5\ds后可以重新获取$/).waitFor();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -28,6 +28,10 @@ interface Props {
 /** Step two of a phone binding: the six-digit SMS code, then the bind and the session. */
 export function BandCodeStep({ flow, navigation, route }: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  // The step draws its own back control; the stack's header stays off.
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ headerShown: false });
+  }, [navigation]);
   const store = useStore<RootState>();
   const params = route.params ?? {};
   const phone = String(params.phone ?? '');

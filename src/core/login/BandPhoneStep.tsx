@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isPhoneNumber, onlyDigits } from '../utils/phone';
@@ -16,6 +16,10 @@ interface Props {
 /** Step one of a phone binding: the number the SMS code goes to. */
 export function BandPhoneStep({ flow, navigation, route }: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  // The step draws its own back control; the stack's header stays off.
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ headerShown: false });
+  }, [navigation]);
   const [phone, setPhone] = useState('');
   const [isLoading, setIsLoadingState] = useState(false);
   const loading = useRef(false);

@@ -1,5 +1,5 @@
 import throttle from 'lodash/throttle';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { appleLogin as appleLoginOp, login, loginVerifyCode, wxLogin as wxLoginOp, type LoginSession } from '../api';
 import { useBackTarget } from '../navigation/backFromKey';
@@ -48,6 +48,10 @@ export default function Login({ navigation, route }: Props): React.JSX.Element {
   const store = useStore<RootState>();
   // The binding screens return past this screen by its key, from whichever tab they opened in.
   useBackTarget(navigation, route.key);
+  // The screen draws its own back control; the stack's header stays off.
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ headerShown: false });
+  }, [navigation]);
   const [phone, setPhoneState] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCodeState] = useState('');
@@ -184,10 +188,15 @@ export default function Login({ navigation, route }: Props): React.JSX.Element {
 
   const openBandDialog = useCallback(
     (kind: 'wx' | 'apple') => {
-      showAlert('系统提示', kind === 'wx' ? '尚未绑定微信，是否去绑定？' : '尚未绑定Apple，是否去绑定？', [
-        { text: '取消' },
-        { text: '确定', onPress: () => pushToBand(kind === 'wx' ? 'WxBand' : 'appleBand') },
-      ]);
+      showAlert(
+        '系统提示',
+        kind === 'wx' ? '尚未绑定微信，是否去绑定？' : '尚未绑定Apple，是否去绑定？',
+        [
+          { text: '取消' },
+          { text: '确定', onPress: () => pushToBand(kind === 'wx' ? 'WxBand' : 'appleBand') },
+        ],
+        { cancelable: true },
+      );
     },
     [pushToBand],
   );

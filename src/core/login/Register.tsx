@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackIcon } from './icons';
@@ -6,8 +6,16 @@ import { BackIcon } from './icons';
 // Opened by the sign-in screen when the back end does not know the phone. It
 // receives the phone, the typed code and the countdown's seconds; new accounts
 // are not created in the app, so the page only names itself.
-export default function Register({ navigation }: { navigation: { goBack(): void } }): React.JSX.Element {
+export default function Register({
+  navigation,
+}: {
+  navigation: { goBack(): void; setOptions?(options: object): void };
+}): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  // The page draws its own back control; the stack's header stays off.
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ headerShown: false });
+  }, [navigation]);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="register.page">
       <View style={styles.bar}>

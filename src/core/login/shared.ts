@@ -48,4 +48,5 @@ export interface LoginNavigation {
   getState(): any;
   getParent(): any;
   dispatch(action: any): void;
+  setOptions?(options: object): void;
 }
