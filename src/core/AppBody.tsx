@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { appLayer, type AppStateName } from '../platform/app';
+import { deviceLayer } from '../platform/device';
 import { imClient } from '../platform/im';
 import { isIOS } from '../platform/os';
 import { pushClient, type PushExtras, type PushNotificationEvent } from '../platform/push';
@@ -335,7 +336,8 @@ export async function checkVersion(): Promise<VersionInfo | null> {
     const info = answer?.data;
     const latest = isIOS() ? info?.latestIOSVersion : info?.latestAndroidVersion;
     if (!info || typeof latest !== 'string' || latest === '') return null;
-    return CommonUtils.upVersion(settings.appVersion.split('.'), latest.split('.')) ? info : null;
+    // The installed app's own version name, as the device reports it.
+    return CommonUtils.upVersion(deviceLayer.appVersion().split('.'), latest.split('.')) ? info : null;
   } catch {
     return null;
   }

@@ -1,9 +1,10 @@
 import '../navigation/__tests__/fakeLayers';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fakeApp } from '../../platform/app/impl.fake';
+import { fakeDevice } from '../../platform/device/impl.fake';
 import { fakeIm, fixtures } from '../../platform/im/impl.fake';
 import { imClient } from '../../platform/im';
 import { setTestOS } from '../../platform/os/impl.fake';
@@ -78,6 +79,8 @@ async function start(seed: Record<string, string> = {}) {
 
 /** Route names of the top-level stack. */
 const rootRoutes = () => (topLevelNavigator.getRootState() as NavigationState).routes.map((r) => r.name);
+/** The tab bar's labels (the homes may show the same words). */
+const tabBar = () => within(screen.getByTestId('tabs.bar'));
 const focusedTab = () => {
   const s = tabSetNavigator.getRootState() as NavigationState;
   return s.routes[s.index]!.name;
@@ -95,7 +98,7 @@ beforeAll(() => installGlobals());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(quiet(console.warn.bind(console)));
-  [fakeApp, fakeIm, fakePush, fakeSplash, fakeStorage, fakeWechat].forEach((f) => f.reset());
+  [fakeApp, fakeDevice, fakeIm, fakePush, fakeSplash, fakeStorage, fakeWechat].forEach((f) => f.reset());
   resetImSession();
   resetAppBodyModule();
   setTestOS('android');
@@ -170,7 +173,7 @@ describe('start-up', () => {
     // No IM restore: nothing signs in, no receive listener.
     expect(fakeIm.count('login')).toBe(0);
     expect(fakeIm.listenerCount().receive).toBe(0);
-    expect(screen.getByText('发布')).toBeTruthy();
+    expect(tabBar().getByText('发布')).toBeTruthy();
   });
 
   it('after a refresh, an IM client still signed in gets the listener, the counts, the badge and do-not-disturb', async () => {
@@ -207,7 +210,7 @@ describe('start-up', () => {
     await start({ selectIde: '2', agreement: 'false', token: 'stored', selfInfo: JSON.stringify(bole1001) });
     expect(self()).toMatchObject({ selectIde: 2, agreement: false, token: 'stored', isLogin: true });
     expect(self().selfInfo).toMatchObject({ uid: 1001 });
-    expect(['英雄', '发布', '消息', '我的'].every((t) => screen.queryByText(t))).toBe(true);
+    expect(['英雄', '发布', '消息', '我的'].every((t) => tabBar().queryByText(t))).toBe(true);
   });
 
   it('with nothing stored shows the identity chooser', async () => {
@@ -219,7 +222,7 @@ describe('start-up', () => {
   it('a stored user record that is not JSON restores no record and does not crash', async () => {
     await start({ selectIde: '1', selfInfo: '{broken' });
     expect(self().selfInfo).toEqual({});
-    expect(screen.getByText('伯乐')).toBeTruthy();
+    expect(tabBar().getByText('伯乐')).toBeTruthy();
   });
 });
 
@@ -252,13 +255,17 @@ describe('first-start report', () => {
 });
 
 describe('version check', () => {
+  // The installed version is the one the device reports for the app.
   it.each([
-    ['android', { latestAndroidVersion: '9.0.0', latestIOSVersion: '1.0.0' }, true],
-    ['android', { latestAndroidVersion: '1.0.0', latestIOSVersion: '9.0.0' }, false],
-    ['ios', { latestAndroidVersion: '1.0.0', latestIOSVersion: '9.0.0' }, true],
-    ['ios', { latestAndroidVersion: '9.0.0', latestIOSVersion: '0.9.9' }, false],
-  ] as const)('on %s with %j shows the dialog: %s', async (os, versions, shown) => {
+    ['android', '1.0.0', { latestAndroidVersion: '9.0.0', latestIOSVersion: '1.0.0' }, true],
+    ['android', '1.0.0', { latestAndroidVersion: '1.0.0', latestIOSVersion: '9.0.0' }, false],
+    ['ios', '1.0.0', { latestAndroidVersion: '1.0.0', latestIOSVersion: '9.0.0' }, true],
+    ['ios', '1.0.0', { latestAndroidVersion: '9.0.0', latestIOSVersion: '0.9.9' }, false],
+    ['android', '3.2.0', { latestAndroidVersion: '3.1.9', latestIOSVersion: '3.1.9' }, false],
+    ['ios', '3.2.0', { latestAndroidVersion: '1.0.0', latestIOSVersion: '3.10.0' }, true],
+  ] as const)('on %s, installed %s, with %j shows the dialog: %s', async (os, installed, versions, shown) => {
     setTestOS(os);
+    fakeDevice.set({ appVersion: installed });
     mocked.getVersion.mockImplementation(() =>
       Promise.resolve({ code: 200, msg: '', data: { ...versions, updateNotify: '发现新版本', versionDescription: '修复问题' } }),
     );
@@ -272,7 +279,7 @@ describe('version check', () => {
     );
     await start({ selectIde: '2' });
     expect(screen.getByText('发现新版本')).toBeTruthy();
-    expect(screen.getByText('英雄')).toBeTruthy();
+    expect(tabBar().getByText('英雄')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByText('发现新版本')).toBeNull();
     screen.unmount();
