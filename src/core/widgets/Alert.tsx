@@ -7,11 +7,17 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+export interface AlertOptions {
+  /** A tap outside the dialog closes it, running no button's handler. */
+  cancelable?: boolean;
+}
+
 interface AlertRequest {
   id: number;
   title: string;
   message?: string;
   buttons: AlertButton[];
+  cancelable: boolean;
 }
 
 const bus = createBus<AlertRequest>();
@@ -22,8 +28,19 @@ let nextId = 1;
  * platform: React Native's Alert does nothing in a browser. Any button closes
  * the dialog before its handler runs.
  */
-export function showAlert(title: string, message?: string, buttons: AlertButton[] = [{ text: '确定' }]): void {
-  bus.emit({ id: nextId++, title, message, buttons: buttons.length ? buttons : [{ text: '确定' }] });
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = [{ text: '确定' }],
+  options: AlertOptions = {},
+): void {
+  bus.emit({
+    id: nextId++,
+    title,
+    message,
+    buttons: buttons.length ? buttons : [{ text: '确定' }],
+    cancelable: options.cancelable === true,
+  });
 }
 
 export function AlertHost(): React.JSX.Element | null {
@@ -32,13 +49,16 @@ export function AlertHost(): React.JSX.Element | null {
 
   const current = queue[0];
   if (!current) return null;
-  const close = (button: AlertButton) => {
+  const close = (button?: AlertButton) => {
     setQueue((q) => q.slice(1));
-    button.onPress?.();
+    button?.onPress?.();
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID="alert.root">
+        {current.cancelable && (
+          <Pressable testID="alert.backdrop" style={StyleSheet.absoluteFill} onPress={() => close()} />
+        )}
         <View style={styles.card}>
           {current.title !== '' && (
             <Text style={styles.title} testID="alert.title">

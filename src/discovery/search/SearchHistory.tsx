@@ -23,7 +23,9 @@ export function SearchHistory({ records, searchType, searchData, changeLocalReco
 
   const pressRecord = (key: string) => searchData(searchType, key, 'reload');
   const pressLongRecord = (key: string) =>
-    showAlert('提示', '确认删除该条记录？', [{ text: '取消' }, { text: '确定', onPress: () => changeLocalRecords('delete', key) }]);
+    showAlert('提示', '确认删除该条记录？', [{ text: '取消' }, { text: '确定', onPress: () => changeLocalRecords('delete', key) }], {
+      cancelable: true,
+    });
 
   return (
     <View testID="search.history">
