@@ -30,6 +30,17 @@ jest.mock('../../navigation/PlainScreen', () => {
   };
 });
 
+// The homes and the square are real screens now; these tests drive the tab
+// sets through stand-ins instead, so they keep to navigation alone.
+jest.mock('../../navigation/screenRegistry', () => {
+  const actual = jest.requireActual('../../navigation/screenRegistry');
+  const homes = ['Hero', 'Bole', 'SquareIndex'];
+  return {
+    ...actual,
+    builtScreens: Object.fromEntries(Object.entries(actual.builtScreens).filter(([name]) => !homes.includes(name))),
+  };
+});
+
 setUpScreens();
 beforeEach(() => mockNavOf.clear());
 

@@ -1,5 +1,5 @@
 import './fakeLayers';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -39,6 +39,17 @@ function where() {
   const nested = tab.state as NavigationState | undefined;
   return { tab: tab.name, stack: (nested?.routes ?? []).map((r) => r.name) };
 }
+
+// The homes and the square are real screens now; these tests drive the tab
+// sets through stand-ins instead, so they keep to navigation alone.
+jest.mock('../screenRegistry', () => {
+  const actual = jest.requireActual('../screenRegistry');
+  const homes = ['Hero', 'Bole', 'SquareIndex'];
+  return {
+    ...actual,
+    builtScreens: Object.fromEntries(Object.entries(actual.builtScreens).filter(([name]) => !homes.includes(name))),
+  };
+});
 
 beforeEach(() => mockNavOf.clear());
 
@@ -139,8 +150,9 @@ describe('what the store learns after navigation changes', () => {
 describe('tab bar', () => {
   it('shows the Bole identity labels in order', () => {
     mount(BoleIdentityTabs);
-    expect(['英雄', '发布', '消息', '我的'].map((t) => screen.getByText(t))).toHaveLength(4);
-    expect(screen.queryByText('伯乐')).toBeNull();
+    const bar = within(screen.getByTestId('tabs.bar'));
+    expect(['英雄', '发布', '消息', '我的'].map((t) => bar.getByText(t))).toHaveLength(4);
+    expect(bar.queryByText('伯乐')).toBeNull();
   });
 
   it('refuses the Chat tab while logged out, shows the prompt, and lets it through once signed in', () => {
