@@ -138,3 +138,30 @@ test('a picture in a document is drawn at full width, in proportion, and opens f
   await full.waitFor({ state: 'detached' });
   assert.deepEqual(app.consoleErrors, []);
 });
+
+test('in the My tab the terms list and viewer show their own title bar only, and back steps return through them', async (t) => {
+  const app = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
+  const { page } = app;
+  await page.getByTestId('tabs.bar').getByText('我的', { exact: true }).click();
+  await page.evaluate(() => (window as any).__QV_OPEN__.route('AgreementList'));
+  const list = page.getByTestId('agreementList.screen');
+  await list.getByText('库沃文举报与纠纷处理规则', { exact: true }).waitFor();
+  await list.getByText('库沃文协议', { exact: true }).waitFor();
+  // No stack header above the screen's own bar (it would carry the route's name).
+  assert.equal(await page.getByText('AgreementList', { exact: true }).count(), 0);
+  const listBar = await page.getByTestId('agreementList.bar').boundingBox();
+  assert.ok(listBar && listBar.y < 30, `list bar at ${listBar?.y}`);
+
+  await list.getByText('库沃文举报与纠纷处理规则', { exact: true }).click();
+  const viewer = page.getByTestId('agreementDetail.screen');
+  await viewer.getByText('发布时间：2019年01月12日', { exact: true }).waitFor();
+  assert.equal(await page.getByText('AgreementDetail', { exact: true }).count(), 0);
+  const viewerBar = await page.getByTestId('agreementDetail.bar').boundingBox();
+  assert.ok(viewerBar && viewerBar.y < 30, `viewer bar at ${viewerBar?.y}`);
+  assert.deepEqual(app.requests('/app/terms/v1/getTermsInfo').at(-1)!.body, { termsId: 9 });
+
+  await viewer.getByTestId('agreementDetail.bar.back').click();
+  await viewer.waitFor({ state: 'detached' });
+  await list.getByText('库沃文举报与纠纷处理规则', { exact: true }).waitFor();
+  assert.deepEqual(app.consoleErrors.filter((e) => !e.includes('(Not Implemented)')), []);
+});
