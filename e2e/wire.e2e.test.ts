@@ -99,6 +99,8 @@ test('a 10003 answer ends the session, returns to Root and shows "登录验证�
 
   await app.page.getByText('登录验证失败,需重新登陆', { exact: true }).waitFor();
   assert.equal(await app.page.evaluate(() => (window as any).__QV__.nav.current()), 'Root');
+  // back to the one app body: the terms screen closed, no second Root laid on top
+  assert.deepEqual(await app.page.evaluate(() => (window as any).__QV__.nav.routes()), ['Root']);
   const self = await app.self();
   assert.equal(self.token, '');
   assert.deepEqual(self.selfInfo, {});

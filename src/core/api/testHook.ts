@@ -16,6 +16,8 @@ export function installTestHook(): void {
       navigate,
       /** The name of the top-level route shown (Root, AgreementDetail, ChatDetail...). */
       current: () => (topLevelNavigator.isReady() ? topLevelNavigator.getCurrentRoute()?.name : undefined),
+      /** The route names of the top-level stack, from the bottom. */
+      routes: () => (topLevelNavigator.isReady() ? (topLevelNavigator.getRootState()?.routes.map((r) => r.name) ?? []) : []),
     },
   };
 }

@@ -1,4 +1,4 @@
-import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from './rootTypes';
 
 // The handle on the top-level container, for code outside the screens
@@ -18,14 +18,18 @@ export function setTopLevelNavigator(container: ExternalNavigator | null): void 
   external = container;
 }
 
-/** Navigates the top-level stack to the route, whatever lies above it. */
+/**
+ * Navigates the top-level stack to the route, whatever lies above it: a route
+ * already in the stack is gone back to (the screens above it close), any other
+ * is laid on top. A plain navigate would lay a second Root over the first.
+ */
 export function navigate<K extends keyof RootStackParamList>(routeName: K, params?: RootStackParamList[K]): void {
   if (external) {
     external.navigate(routeName as string, params as object | undefined);
     return;
   }
   if (topLevelNavigator.isReady()) {
-    (topLevelNavigator.navigate as any)(routeName, params);
+    topLevelNavigator.dispatch(CommonActions.navigate(routeName as string, params as object | undefined, { pop: true }));
   }
 }
 
