@@ -326,14 +326,17 @@ describe('WeChat sign-in', () => {
     expect(checkNotice).toHaveBeenCalledTimes(1);
   });
 
-  it('needBand asks first; "取消" leaves the screen as it was', async () => {
+  it.each([
+    ['"取消"', 'alert.buttons.0'],
+    ['a tap outside the dialog', 'alert.backdrop'],
+  ])('needBand asks first; %s leaves the screen as it was', async (_how, closer) => {
     answer(WX, ok({ needBand: true, bandCode: 'band-7' }));
     const { navigation, store } = open();
     press('login.third.wechat');
     await waitFor(() => expect(screen.getByTestId('alert.title')).toHaveTextContent('系统提示'));
     expect(screen.getByTestId('alert.message')).toHaveTextContent('尚未绑定微信，是否去绑定？');
     expect(screen.getByTestId('alert.buttons.0')).toHaveTextContent('取消');
-    press('alert.buttons.0');
+    press(closer);
     expect(screen.queryByTestId('alert.root')).toBeNull();
     expect(navigation.calls).toEqual([]);
     expect(store.getState().self.isLogin).toBe(false);
