@@ -117,6 +117,10 @@ export function HomeFrame<T>({ config, navigation }: { config: HomeConfig<T>; na
     else checklogin.current?.showCover(navigation);
   };
 
+  // The cards are drawn again only when the list changes, not when the bar widens or the title resets.
+  const { renderList } = config;
+  const cards = useMemo(() => renderList(feed.list, navigation), [renderList, feed.list, navigation]);
+
   const { id } = config;
   const whiteHeight = config.whiteHeight + statusHeight;
   const lastShown = feed.heroListParam.page > feed.pages;
@@ -161,7 +165,7 @@ export function HomeFrame<T>({ config, navigation }: { config: HomeConfig<T>; na
             new={config.newestFirst}
           />
         </Animated.View>
-        <View style={styles.cards}>{config.renderList(feed.list, navigation)}</View>
+        <View style={styles.cards}>{cards}</View>
         <View style={styles.foot}>
           {feed.isLoadingNew ? (
             <ActivityIndicator size="large" color="#999999" testID={`${id}.foot.spinner`} />
