@@ -2,18 +2,9 @@
 // list (fetching, paging, reloading) and its scroll view; a tap anywhere on a card opens the hero.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconText, palette, RemotePicture, SexIcon, Stars } from './cardParts';
-import {
-  ACCENT_PINK,
-  categoryText,
-  countText,
-  educationText,
-  introductionText,
-  lowPriceText,
-  pictures,
-  plainText,
-  workYearsText,
-} from './display';
+import { palette, RemotePicture, SexIcon, Stars } from './cardParts';
+import { categoryText, introductionText, plainText } from './display';
+import { HeroDealLine, HeroFactsLine } from './heroLines';
 import type { HeroSummary, ListNavigation } from './types';
 
 export interface HeroCardListProps {
@@ -48,26 +39,8 @@ export function HeroCardList({ list, navigation }: HeroCardListProps): React.JSX
                   <Stars score={hero.score} testID={`heroCardList.card.${i}.stars`} />
                 </View>
               </View>
-              <View style={styles.row}>
-                <Text style={styles.label}>
-                  {'粉丝 '}
-                  <Text style={styles.pink}>{countText(hero.fans)}</Text>
-                </Text>
-                <Text style={[styles.label, styles.spaced]}>
-                  {'成交 '}
-                  <Text style={styles.pink}>{countText(hero.deal)}</Text>
-                </Text>
-                <View style={styles.fill} />
-                <Text style={styles.label}>
-                  <Text style={styles.pink}>{`¥ ${lowPriceText(hero.lowPrice)}`}</Text>
-                  {'起'}
-                </Text>
-              </View>
-              <View style={styles.row}>
-                <IconText icon={pictures.region} text={plainText(hero.city)} style={styles.city} />
-                <IconText icon={pictures.workTime} text={workYearsText(hero.workTime)} style={styles.spaced} />
-                <IconText icon={pictures.education} text={educationText(hero.education)} style={styles.spaced} />
-              </View>
+              <HeroDealLine hero={hero} />
+              <HeroFactsLine hero={hero} />
             </View>
           </View>
           <Text numberOfLines={1} style={styles.intro} testID={`heroCardList.card.${i}.intro`}>
@@ -92,10 +65,5 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   nameBlock: { flex: 1, marginLeft: 8 },
   nickname: { fontSize: 15, color: palette.text, fontWeight: '600', flexShrink: 1, marginBottom: 2 },
-  label: { fontSize: 12, color: palette.grey },
-  pink: { color: ACCENT_PINK },
-  spaced: { marginLeft: 10 },
-  fill: { flex: 1 },
-  city: { maxWidth: 80 },
   intro: { marginTop: 10, fontSize: 12, color: palette.grey },
 });

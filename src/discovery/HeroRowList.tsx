@@ -3,9 +3,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { followHero } from '../core/api';
-import { IconText, palette, RemotePicture, SexIcon, Stars } from './cardParts';
-import { ACCENT_PINK, countText, educationText, lowPriceText, pictures, plainText, workYearsText } from './display';
+import { palette, RemotePicture, SexIcon, Stars } from './cardParts';
+import { plainText } from './display';
 import { FollowButton } from './FollowButton';
+import { HeroDealLine, HeroFactsLine } from './heroLines';
 import type { HeroSummary, ListNavigation } from './types';
 import { useFollowToggle, type FollowHostProps } from './useFollowToggle';
 
@@ -48,26 +49,8 @@ export function HeroRowList({ list, navigation, changeItemFollow, checklogin }: 
                   onPress={() => void aboutUser(hero)}
                 />
               </View>
-              <View style={styles.line}>
-                <IconText icon={pictures.region} text={plainText(hero.city)} style={styles.city} />
-                <IconText icon={pictures.workTime} text={workYearsText(hero.workTime)} style={styles.spaced} />
-                <IconText icon={pictures.education} text={educationText(hero.education)} style={styles.spaced} />
-              </View>
-              <View style={styles.line}>
-                <Text style={styles.label}>
-                  {'粉丝 '}
-                  <Text style={styles.pink}>{countText(hero.fans)}</Text>
-                </Text>
-                <Text style={[styles.label, styles.spaced]}>
-                  {'成交 '}
-                  <Text style={styles.pink}>{countText(hero.deal)}</Text>
-                </Text>
-                <View style={styles.fill} />
-                <Text style={styles.label}>
-                  <Text style={styles.pink}>{`¥ ${lowPriceText(hero.lowPrice)}`}</Text>
-                  {'起'}
-                </Text>
-              </View>
+              <HeroFactsLine hero={hero} />
+              <HeroDealLine hero={hero} />
             </View>
           </Pressable>
         );
@@ -87,8 +70,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   nickname: { fontSize: 15, color: palette.text, fontWeight: '600', flexShrink: 1, marginBottom: 2 },
-  label: { fontSize: 12, color: palette.grey },
-  pink: { color: ACCENT_PINK },
-  spaced: { marginLeft: 10 },
-  city: { maxWidth: 80 },
 });
