@@ -1,9 +1,10 @@
 // npm run bench: the production web export of the app beside a blank Expo app
-// on the same dependencies (bench/blank): entry bundle sizes (raw and gzipped)
-// and the time to first render in Chromium (median of several runs), with the
-// ratios. A measurement, not a test: whatever goes wrong is reported and the
-// exit code stays 0.
-import { spawnSync } from 'node:child_process';
+// on the same dependencies (bench/blank): entry bundle sizes (raw and gzipped),
+// the time to first render in Chromium (median of several runs), with the
+// ratios, and the long tasks while the Bole's home, holding 1,000 hero cards,
+// is scrolled from top to bottom. A measurement, not a test: whatever goes
+// wrong is reported and the exit code stays 0.
+import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -94,6 +95,155 @@ async function firstRenders(browser, url) {
   return times[Math.floor(times.length / 2)];
 }
 
+// Long tasks (over 50 ms) as Chromium reports them, from the page's start.
+const LONG_TASKS = `
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (err) {}
+`;
+
+const CARDS = Number(process.env.BENCH_CARDS ?? 1000);
+// The app export talks to the sandbox's fixed address; the bench's sandbox listens on a free port.
+const FIXED_SANDBOX = 'http://127.0.0.1:7300';
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** bench/homeSandbox.ts in a child process: a sandbox whose hero list holds CARDS heroes. */
+function startHomeSandbox() {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'bench', 'homeSandbox.ts')], {
+    cwd: root,
+    stdio: ['pipe', 'pipe', 'inherit'],
+    env: { ...process.env, BENCH_CARDS: String(CARDS) },
+  });
+  return new Promise((resolve, reject) => {
+    let text = '';
+    const timer = setTimeout(() => reject(new Error('the bench sandbox did not start')), 30000);
+    child.on('exit', (code) => reject(new Error(`the bench sandbox stopped (${code})`)));
+    child.stdout.on('data', (chunk) => {
+      text += chunk;
+      const line = text.split('\n')[0];
+      if (text.includes('\n')) {
+        clearTimeout(timer);
+        try {
+          resolve({ url: JSON.parse(line).url, stop: () => child.stdin.end() });
+        } catch (err) {
+          reject(err);
+        }
+      }
+    });
+  });
+}
+
+const longTasks = async (page) => {
+  const tasks = await page.evaluate(() => window.__longTasks ?? []);
+  return { longest: tasks.length ? Math.max(...tasks) : null, over50: tasks.filter((d) => d > 50).length };
+};
+const resetLongTasks = (page) => page.evaluate(() => (window.__longTasks = []));
+
+const STEP_PX = 500;
+const STEP_MS = 30;
+
+/** Wheels down STEP_PX at a time until the scroller stands at its end (or `steps` is reached). */
+async function wheelDown(page, scrollerSelector, maxSteps) {
+  let steps = 0;
+  for (; steps < maxSteps; steps++) {
+    await page.mouse.wheel(0, STEP_PX);
+    await sleep(STEP_MS);
+    if (scrollerSelector && steps % 10 === 9) {
+      const atEnd = await page.evaluate((sel) => {
+        const el = document.querySelector(sel);
+        return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      }, scrollerSelector);
+      if (atEnd) return steps + 1;
+    }
+  }
+  return steps;
+}
+
+const CARD_COUNT = () => document.querySelectorAll('[data-testid^="heroCardList.card."][data-testid$=".intro"]').length;
+
+/** The Bole's home (signed out, identity 2) loaded page by page up to CARDS cards, then scrolled from top to bottom. */
+async function homeScroll(browser, appUrl, sandboxUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: appUrl.replace(/\/$/, ''),
+          localStorage: [
+            { name: 'selectIde', value: '2' },
+            { name: 'agreement', value: 'false' },
+            { name: 'firstOpen', value: 'true' },
+          ],
+        },
+      ],
+    },
+  });
+  try {
+    await context.route(`${FIXED_SANDBOX}/**`, (route) => route.continue({ url: route.request().url().replace(FIXED_SANDBOX, sandboxUrl) }));
+    await context.addInitScript(LONG_TASKS);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.waitForSelector('[data-testid="heroCardList.card.0"]', { timeout: 30000 });
+    await page.mouse.move(195, 500);
+
+    // Loading: every scroll to the end asks the next page of 10.
+    const started = Date.now();
+    let cards = await page.evaluate(CARD_COUNT);
+    for (let tries = 0; cards < CARDS && tries < CARDS; tries++) {
+      await page.mouse.wheel(0, 1e6);
+      const before = cards;
+      const until = Date.now() + 5000;
+      while (Date.now() < until) {
+        await sleep(50);
+        cards = await page.evaluate(CARD_COUNT);
+        if (cards > before) break;
+      }
+      if (cards === before) break;
+    }
+    const loadSeconds = (Date.now() - started) / 1000;
+    const loading = await longTasks(page);
+
+    // Scrolling: back to the top, then down to the end.
+    await page.mouse.wheel(0, -1e7);
+    await sleep(1000);
+    await resetLongTasks(page);
+    const scrollStarted = Date.now();
+    const steps = await wheelDown(page, '[data-testid="hero.list"]', 2000);
+    const scrollSeconds = (Date.now() - scrollStarted) / 1000;
+    await sleep(300);
+    const scrolling = await longTasks(page);
+    return { cards, loadSeconds, loading, steps, scrollSeconds, scrolling };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The blank app under the same wheel steps. */
+async function blankScroll(browser, url, steps) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(LONG_TASKS);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => document.getElementById('root')?.innerText.trim() !== '', null, { timeout: 30000 });
+    await page.mouse.move(195, 500);
+    await sleep(1000);
+    await resetLongTasks(page);
+    await wheelDown(page, null, steps);
+    await sleep(300);
+    return await longTasks(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const taskText = ({ longest, over50 }) =>
+  `longest task ${longest === null ? 'none over 50 ms' : `${longest.toFixed(0)} ms`}, ${over50} task${over50 === 1 ? '' : 's'} over 50 ms`;
+
 const kb = (n) => (n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MB` : `${(n / 1024).toFixed(1)} KB`);
 const ratio = (a, b) => (a && b ? `x${(a / b).toFixed(2)}` : 'n/a');
 const pad = (s, n) => String(s).padEnd(n);
@@ -130,6 +280,23 @@ async function main() {
     say(`  app     ${appMs.toFixed(0)} ms`);
     say(`  blank   ${blankMs.toFixed(0)} ms`);
     say(`  ratio   ${ratio(appMs, blankMs)}`);
+
+    say('');
+    let home = null;
+    try {
+      home = await startHomeSandbox();
+      const app = await homeScroll(browser, `http://127.0.0.1:${appServer.address().port}/`, home.url);
+      const blank = await blankScroll(browser, `http://127.0.0.1:${blankServer.address().port}/`, app.steps);
+      say(`the Bole's home with ${app.cards} cards, scrolled top to bottom in Chromium (${app.steps} wheel steps of ${STEP_PX} px, ${app.scrollSeconds.toFixed(1)} s)`);
+      say(`  app     ${taskText(app.scrolling)}`);
+      say(`  blank   ${taskText(blank)}`);
+      say(`  (loading the ${app.cards} cards page by page took ${app.loadSeconds.toFixed(1)} s: ${taskText(app.loading)})`);
+      if (app.cards < CARDS) say(`  note: only ${app.cards} of ${CARDS} cards were loaded`);
+    } catch (err) {
+      say(`scrolling the Bole's home: not measured: ${err instanceof Error ? err.message : String(err)}`);
+    } finally {
+      home?.stop();
+    }
   } finally {
     await browser.close();
     for (const s of servers) s.close();

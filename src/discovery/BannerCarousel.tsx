@@ -34,11 +34,14 @@ export function BannerCarousel({ bannerList, navigation }: BannerCarouselProps):
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(0);
+  // Until then the scroll is the timer's own turn, not a swipe.
+  const turning = useRef(0);
 
   const showPage = useCallback(
     (page: number, animated: boolean) => {
       shown.current = page;
       setIndex(page);
+      turning.current = Date.now() + 800;
       scroller.current?.scrollTo({ x: page * width, y: 0, animated });
     },
     [width],
@@ -59,15 +62,17 @@ export function BannerCarousel({ bannerList, navigation }: BannerCarouselProps):
     return () => clearInterval(timer);
   }, [count, showPage, turnKey]);
 
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The page under the finger marks its dot; a swipe by hand starts the timer afresh.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Date.now() < turning.current) return;
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
     const next = Math.max(0, Math.min(count - 1, page));
     if (next !== shown.current) {
       shown.current = next;
       setIndex(next);
-      setTurnKey((k) => k + 1);
     }
   };
+  const onScrollEndDrag = () => setTurnKey((k) => k + 1);
 
   if (count === 0) return <View style={styles.area} testID="bannerCarousel.empty" />;
 
@@ -78,7 +83,8 @@ export function BannerCarousel({ bannerList, navigation }: BannerCarouselProps):
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScroll={onScroll}
+        onScrollEndDrag={onScrollEndDrag}
         scrollEventThrottle={16}
         style={{ width, height: BANNER_HEIGHT }}
       >
@@ -101,7 +107,8 @@ export function BannerCarousel({ bannerList, navigation }: BannerCarouselProps):
         {banners.map((_, i) => (
           <View
             key={i}
-            testID={i === index ? 'bannerCarousel.dot.active' : `bannerCarousel.dot.${i}`}
+            testID={`bannerCarousel.dot.${i}`}
+            accessibilityState={{ selected: i === index }}
             style={[styles.dot, i === index ? styles.activeDot : null]}
           />
         ))}

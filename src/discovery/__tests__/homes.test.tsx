@@ -508,6 +508,25 @@ describe('header, banners and landing', () => {
     expect(screen.queryByTestId('bannerCarousel.dots')).toBeNull();
   });
 
+  it.each([
+    ['android', 5000],
+    ['ios', 4000],
+  ] as const)('on %s the banners turn every %d ms and loop after the last', async (os, ms) => {
+    setTestOS(os);
+    const home = await mount('Hero');
+    await act(async () =>
+      home.banners[0]!.resolve([1, 2, 3].map((n) => ({ adShowUrl: `http://oss/b${n}.jpg`, adUrl: `http://example.com/${n}` }))),
+    );
+    const shown = () => [0, 1, 2].findIndex((i) => screen.getByTestId(`bannerCarousel.dot.${i}`).props.accessibilityState?.selected);
+    expect(shown()).toBe(0);
+    await wait(ms - 1);
+    expect(shown()).toBe(0);
+    await wait(1);
+    expect(shown()).toBe(1);
+    await wait(ms * 2);
+    expect(shown()).toBe(0);
+  });
+
   it('after an identity switch the home opens the route kept in changeSelectIdePage once; otherwise it stays', async () => {
     const store = createAppStore();
     changeSelectIdePage(store.dispatch, 'Home');
