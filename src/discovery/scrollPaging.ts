@@ -23,18 +23,25 @@ export function distanceToEnd(m: ScrollMetrics): number | null {
 export const SCROLL_SAMPLE_MS = 200;
 
 export interface Debounced<A> {
-  /** Asks for a run with these arguments 'wait' ms from now, replacing the run asked before. */
+  /** Asks for a run with these arguments `wait` ms from now, replacing the run asked before (see keepPending). */
   call(args: A): void;
   /** The arguments of the run waiting to happen, if any. */
   pending(): A | undefined;
+  /** Drops the waiting run, if any. */
   cancel(): void;
 }
 
 /**
  * A trailing debounce: calls within `wait` ms of each other merge into one, which runs `wait` ms
- * after the last call with that call's arguments.
+ * after the last call with that call's arguments. `keepPending` lets a list refuse to let one kind
+ * of request replace another that is waiting: when it answers true, the waiting arguments stay and
+ * the new request is dropped without moving the timer.
  */
-export function trailingDebounce<A>(run: (args: A) => void, wait: number): Debounced<A> {
+export function trailingDebounce<A>(
+  run: (args: A) => void,
+  wait: number,
+  keepPending?: (waiting: A, next: A) => boolean,
+): Debounced<A> {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let waiting: { args: A } | null = null;
   const cancel = () => {
@@ -44,6 +51,7 @@ export function trailingDebounce<A>(run: (args: A) => void, wait: number): Debou
   };
   return {
     call(args) {
+      if (waiting && keepPending?.(waiting.args, args)) return;
       if (timer) clearTimeout(timer);
       waiting = { args };
       timer = setTimeout(() => {

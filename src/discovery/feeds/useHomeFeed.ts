@@ -11,7 +11,7 @@ import type { ApiResponse } from '../../core/api';
 import { toast } from '../../core/widgets/Toast';
 import type { City } from '../cities';
 import type { Banner } from '../BannerCarousel';
-import { debounced } from './debounce';
+import { trailingDebounce } from '../scrollPaging';
 import { withChoice, type FilterChoice, type ListFilter, type SortKey } from './listFilter';
 
 export const PAGE_DEBOUNCE_MS = 300;
@@ -132,7 +132,7 @@ export function useHomeFeed<T>(source: HomeFeedSource<T>): HomeFeed<T> {
       });
   }, []);
 
-  const pager = useMemo(() => debounced<void>(PAGE_DEBOUNCE_MS, () => endReached()), [endReached]);
+  const pager = useMemo(() => trailingDebounce<void>(() => endReached(), PAGE_DEBOUNCE_MS), [endReached]);
 
   /** A new generation: what was waiting or on its way for the old one no longer counts. */
   const renew = () => {

@@ -11,7 +11,7 @@ import { getSquareProductionList } from '../../core/api';
 import { toast } from '../../core/widgets/Toast';
 import type { City } from '../cities';
 import type { WorkSummary } from '../types';
-import { debounced } from './debounce';
+import { trailingDebounce } from '../scrollPaging';
 import { squareFilter, withChoice, type FilterChoice, type ListFilter } from './listFilter';
 import type { RefreshTitle } from './useHomeFeed';
 
@@ -104,9 +104,9 @@ export function useSquareFeed(): SquareFeed {
 
   const loader = useMemo(
     () =>
-      debounced<LoadArgs>(
-        SQUARE_DEBOUNCE_MS,
+      trailingDebounce<LoadArgs>(
         ({ page, mode }) => getData(page, mode),
+        SQUARE_DEBOUNCE_MS,
         (waiting, next) => waiting.mode === 'reload' && next.mode !== 'reload',
       ),
     [getData],
