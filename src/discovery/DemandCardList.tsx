@@ -1,7 +1,7 @@
 // Demand cards: the Hero's home, the demand search results, the collected demands and a bole's own
 // demands. A tap on a card opens the demand; the author's avatar and nickname open the bole's
 // profile unless `noUser` (on that bole's own profile they are plain).
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { autoheight, autoWidth, IconText, palette, RemotePicture, Stars } from './cardParts';
 import {
@@ -28,87 +28,103 @@ export interface DemandCardListProps {
 
 export function DemandCardList({ list, navigation, noUser = false, userInfo }: DemandCardListProps): React.JSX.Element | null {
   if (!list || list.length === 0) return null;
-  const pushToDemandDetail = (demand: DemandSummary) =>
+  return (
+    <View style={styles.list}>
+      {list.map((demand, i) => (
+        <DemandCard
+          key={`${String(demand.taskId)}-${i}`}
+          demand={demand}
+          i={i}
+          navigation={navigation}
+          noUser={noUser}
+          userInfo={userInfo}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface DemandCardProps extends Omit<DemandCardListProps, 'list'> {
+  demand: DemandSummary;
+  i: number;
+}
+
+// A card is drawn again only when its record, place or inputs change, so adding a page to a
+// long list does not redraw the cards already shown.
+const DemandCard = memo(function DemandCard({ demand, i, navigation, noUser, userInfo }: DemandCardProps): React.JSX.Element {
+  const pushToDemandDetail = () =>
     navigation.push(
       'DemandDetail',
       userInfo === undefined ? { type: 'bole', taskId: demand.taskId } : { type: 'bole', taskId: demand.taskId, userInfo },
     );
-  const pushToDetail = (demand: DemandSummary) => navigation.push('BoleDetail', { type: 'bole', uid: demand.uid });
+  const pushToDetail = () => navigation.push('BoleDetail', { type: 'bole', uid: demand.uid });
   const starSize = { width: autoWidth(16), height: autoheight(16) };
-
-  return (
-    <View style={styles.list}>
-      {list.map((demand, i) => {
-        const id = `demandCardList.card.${i}`;
-        const city = plainText(demand.city);
-        const money = selectMoney(demand);
-        const badge = stateBadge(demand.state);
-        const avatar = <RemotePicture uri={demand.icon} style={styles.avatar} />;
-        const nickname = (
-          <Text numberOfLines={1} style={styles.nickname}>
-            {plainText(demand.nickname)}
-          </Text>
-        );
-        return (
-          <Pressable
-            key={`${String(demand.taskId)}-${i}`}
-            testID={id}
-            onPress={() => pushToDemandDetail(demand)}
-            style={[styles.card, i > 0 && styles.gap]}
-          >
-            <View style={styles.row}>
-              {noUser ? (
-                avatar
-              ) : (
-                <Pressable testID={`${id}.avatar`} onPress={() => pushToDetail(demand)}>
-                  {avatar}
-                </Pressable>
-              )}
-              <View style={styles.author}>
-                {noUser ? (
-                  nickname
-                ) : (
-                  <Pressable testID={`${id}.nickname`} onPress={() => pushToDetail(demand)} style={styles.shrink}>
-                    {nickname}
-                  </Pressable>
-                )}
-                {city !== '' ? (
-                  <Text numberOfLines={1} style={styles.city}>
-                    {` | ${city}`}
-                  </Text>
-                ) : null}
-              </View>
-              <Stars score={demand.score} width={starSize.width} height={starSize.height} testID={`${id}.stars`} />
-            </View>
-            <View style={[styles.row, styles.line]}>
-              <Text numberOfLines={1} style={styles.title}>
-                {plainText(demand.title)}
-              </Text>
-              <Text style={styles.money} testID={`${id}.money`}>
-                <Text style={styles.pink}>{money.amount}</Text>
-                {money.unit}
-              </Text>
-            </View>
-            <View style={[styles.row, styles.line]}>
-              <IconText icon={pictures.category} size={12} text={categoryLabel(demand.categoryName)} style={styles.category} />
-              <IconText icon={pictures.period} size={12} text={periodText(demand.taskTime)} style={styles.spaced} />
-              <IconText icon={pictures.deal} size={12} text={`成交 ${countText(demand.deal)}`} style={styles.spaced} />
-              <View style={styles.fill} />
-              {badge ? (
-                <Image source={badge} style={styles.badge} testID={`${id}.badge`} />
-              ) : (
-                <View style={styles.badge} testID={`${id}.noBadge`} />
-              )}
-            </View>
-            <Text numberOfLines={1} style={styles.desc}>
-              {introductionText(demand.desc)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+  const id = `demandCardList.card.${i}`;
+  const city = plainText(demand.city);
+  const money = selectMoney(demand);
+  const badge = stateBadge(demand.state);
+  const avatar = <RemotePicture uri={demand.icon} style={styles.avatar} />;
+  const nickname = (
+    <Text numberOfLines={1} style={styles.nickname}>
+      {plainText(demand.nickname)}
+    </Text>
   );
-}
+  return (
+    <Pressable
+      testID={id}
+      onPress={pushToDemandDetail}
+      style={[styles.card, i > 0 && styles.gap]}
+    >
+      <View style={styles.row}>
+        {noUser ? (
+          avatar
+        ) : (
+          <Pressable testID={`${id}.avatar`} onPress={pushToDetail}>
+            {avatar}
+          </Pressable>
+        )}
+        <View style={styles.author}>
+          {noUser ? (
+            nickname
+          ) : (
+            <Pressable testID={`${id}.nickname`} onPress={pushToDetail} style={styles.shrink}>
+              {nickname}
+            </Pressable>
+          )}
+          {city !== '' ? (
+            <Text numberOfLines={1} style={styles.city}>
+              {` | ${city}`}
+            </Text>
+          ) : null}
+        </View>
+        <Stars score={demand.score} width={starSize.width} height={starSize.height} testID={`${id}.stars`} />
+      </View>
+      <View style={[styles.row, styles.line]}>
+        <Text numberOfLines={1} style={styles.title}>
+          {plainText(demand.title)}
+        </Text>
+        <Text style={styles.money} testID={`${id}.money`}>
+          <Text style={styles.pink}>{money.amount}</Text>
+          {money.unit}
+        </Text>
+      </View>
+      <View style={[styles.row, styles.line]}>
+        <IconText icon={pictures.category} size={12} text={categoryLabel(demand.categoryName)} style={styles.category} />
+        <IconText icon={pictures.period} size={12} text={periodText(demand.taskTime)} style={styles.spaced} />
+        <IconText icon={pictures.deal} size={12} text={`成交 ${countText(demand.deal)}`} style={styles.spaced} />
+        <View style={styles.fill} />
+        {badge ? (
+          <Image source={badge} style={styles.badge} testID={`${id}.badge`} />
+        ) : (
+          <View style={styles.badge} testID={`${id}.noBadge`} />
+        )}
+      </View>
+      <Text numberOfLines={1} style={styles.desc}>
+        {introductionText(demand.desc)}
+      </Text>
+    </Pressable>
+  );
+});
 
 export default DemandCardList;
 

@@ -1,6 +1,6 @@
 // Hero cards of the Bole's home: one card per hero, stacked in the given order. The host owns the
 // list (fetching, paging, reloading) and its scroll view; a tap anywhere on a card opens the hero.
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette, RemotePicture, SexIcon, Stars } from './cardParts';
 import { categoryText, introductionText, plainText } from './display';
@@ -14,43 +14,55 @@ export interface HeroCardListProps {
 
 export function HeroCardList({ list, navigation }: HeroCardListProps): React.JSX.Element | null {
   if (!list || list.length === 0) return null;
-  const pushToDetail = (hero: HeroSummary) => navigation.push('HeroDetail', { type: 'hero', uid: hero.uid });
   return (
     <View style={styles.list}>
       {list.map((hero, i) => (
-        <Pressable
-          key={`${String(hero.uid)}-${i}`}
-          testID={`heroCardList.card.${i}`}
-          onPress={() => pushToDetail(hero)}
-          style={[styles.card, i > 0 && styles.gap]}
-        >
-          <View style={styles.top}>
-            <RemotePicture uri={hero.cover} style={styles.cover} />
-            <View style={styles.lines}>
-              <View style={styles.row}>
-                <RemotePicture uri={hero.icon} style={styles.avatar} />
-                <View style={styles.nameBlock}>
-                  <View style={styles.row}>
-                    <Text numberOfLines={1} style={styles.nickname}>
-                      {plainText(hero.nickname)}
-                    </Text>
-                    <SexIcon sex={hero.sex} />
-                  </View>
-                  <Stars score={hero.score} testID={`heroCardList.card.${i}.stars`} />
-                </View>
-              </View>
-              <HeroDealLine hero={hero} />
-              <HeroFactsLine hero={hero} />
-            </View>
-          </View>
-          <Text numberOfLines={1} style={styles.intro} testID={`heroCardList.card.${i}.intro`}>
-            {`${categoryText(hero.categoryName)}・${introductionText(hero.introduce)}`}
-          </Text>
-        </Pressable>
+        <HeroCard key={`${String(hero.uid)}-${i}`} hero={hero} i={i} navigation={navigation} />
       ))}
     </View>
   );
 }
+
+interface HeroCardProps {
+  hero: HeroSummary;
+  i: number;
+  navigation: HeroCardListProps['navigation'];
+}
+
+// A card is drawn again only when its record, place or navigation changes, so adding a page
+// to a long list does not redraw the cards already shown.
+const HeroCard = memo(function HeroCard({ hero, i, navigation }: HeroCardProps): React.JSX.Element {
+  return (
+    <Pressable
+      testID={`heroCardList.card.${i}`}
+      onPress={() => navigation.push('HeroDetail', { type: 'hero', uid: hero.uid })}
+      style={[styles.card, i > 0 && styles.gap]}
+    >
+      <View style={styles.top}>
+        <RemotePicture uri={hero.cover} style={styles.cover} />
+        <View style={styles.lines}>
+          <View style={styles.row}>
+            <RemotePicture uri={hero.icon} style={styles.avatar} />
+            <View style={styles.nameBlock}>
+              <View style={styles.row}>
+                <Text numberOfLines={1} style={styles.nickname}>
+                  {plainText(hero.nickname)}
+                </Text>
+                <SexIcon sex={hero.sex} />
+              </View>
+              <Stars score={hero.score} testID={`heroCardList.card.${i}.stars`} />
+            </View>
+          </View>
+          <HeroDealLine hero={hero} />
+          <HeroFactsLine hero={hero} />
+        </View>
+      </View>
+      <Text numberOfLines={1} style={styles.intro} testID={`heroCardList.card.${i}.intro`}>
+        {`${categoryText(hero.categoryName)}・${introductionText(hero.introduce)}`}
+      </Text>
+    </Pressable>
+  );
+});
 
 export default HeroCardList;
 
