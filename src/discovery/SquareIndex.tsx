@@ -15,7 +15,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PublishB, SearchIcon, SearchNone } from '../assets/img/feeds';
+import { PublishB, SearchNone } from '../assets/img/feeds';
+import { SearchEntry } from './feeds/SearchEntry';
 import { useAppSelector } from '../core/store';
 import { Checklogin } from '../core/widgets/Checklogin';
 import { useOverlayRefs } from '../core/widgets/useOverlayRefs';
@@ -61,10 +62,12 @@ export function SquareIndex({ navigation }: { navigation: HomeNavigation }): Rea
       <View style={styles.fill} testID="square.page" onTouchStart={() => (showBar ? bar.current?.closeAll() : undefined)}>
         <View style={styles.header}>
           <Text style={styles.title}>广场</Text>
-          <Pressable testID="square.header.search" onPress={pushToSearch} style={[styles.search, { width: autoWidth(232) }]}>
-            <SearchIcon />
-            <Text style={styles.placeholder}>搜索你感兴趣的内容</Text>
-          </Pressable>
+          <SearchEntry
+            testID="square.header.search"
+            hint="搜索你感兴趣的内容"
+            onPress={pushToSearch}
+            style={{ width: autoWidth(232) }}
+          />
           <Pressable testID="square.header.publish" onPress={publish} hitSlop={8}>
             <PublishB />
           </Pressable>
@@ -140,17 +143,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   title: { fontSize: 20, fontWeight: '700', color: '#000000' },
-  search: {
-    height: 32,
-    borderRadius: 16,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  placeholder: { marginLeft: 6, fontSize: 13, color: '#BBBBBB' },
   filterRow: { height: 36, backgroundColor: '#FFFFFF', zIndex: 10, elevation: 10 },
   grid: { paddingTop: 12 },
   empty: { alignItems: 'center', paddingTop: 60 },

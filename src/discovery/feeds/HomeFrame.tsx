@@ -17,7 +17,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeadBackground, PublishB, PublishW, SearchIcon } from '../../assets/img/feeds';
+import { HeadBackground, PublishB, PublishW } from '../../assets/img/feeds';
+import { SearchEntry } from './SearchEntry';
 import { useSwitchLanding } from '../../core/navigation/useSwitchLanding';
 import { useAppSelector } from '../../core/store';
 import { Checklogin, type PromptNavigation } from '../../core/widgets/Checklogin';
@@ -189,14 +190,12 @@ export function HomeFrame<T>({ config, navigation }: { config: HomeConfig<T>; na
           </Animated.Text>
           <Animated.Text style={[styles.title, styles.overlay, { opacity: fades.in }]}>{config.title}</Animated.Text>
         </View>
-        <Pressable
+        <SearchEntry
           testID={`${id}.header.search`}
+          hint="请输入搜索内容"
           onPress={pushToSearch}
-          style={[styles.search, config.publish ? { width: autoWidth(232) } : styles.fill]}
-        >
-          <SearchIcon />
-          <Text style={styles.placeholder}>请输入搜索内容</Text>
-        </Pressable>
+          style={config.publish ? { width: autoWidth(232) } : styles.fill}
+        />
         {config.publish ? (
           <Pressable testID={`${id}.header.publish`} onPress={publish} style={styles.publish} hitSlop={8}>
             <Animated.View style={{ opacity: fades.out }}>
@@ -229,17 +228,6 @@ const styles = StyleSheet.create({
     textShadowRadius: 4,
   },
   overlay: { position: 'absolute', left: 0, top: 0 },
-  search: {
-    height: 32,
-    borderRadius: 16,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  placeholder: { marginLeft: 6, fontSize: 13, color: '#BBBBBB' },
   publish: { marginLeft: 'auto', width: 25, height: 25 },
   filterRow: { height: FILTER_ROW, justifyContent: 'center', zIndex: 10, elevation: 10 },
   cards: { paddingTop: 4 },
