@@ -1,28 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, type AppPage } from './harness';
-
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  let last: T = await read();
-  while (!ok(last)) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; last seen ${JSON.stringify(last)}`);
-    await settle(100);
-    last = await read();
-  }
-  return last;
-}
-
-async function control(app: AppPage, method: 'GET' | 'POST', path: string, body?: unknown): Promise<any> {
-  const res = await fetch(app.sandbox.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+import { control, settle, until } from './waits';
 
 /** The accounts signed in to the IM service, one per connected tab. */
 const signedInAccounts = async (app: AppPage) =>
