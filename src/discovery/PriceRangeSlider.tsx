@@ -45,10 +45,12 @@ export function PriceRangeSlider({
   // The end thumb lies over the start thumb while the two stand close after it was dragged there.
   const [endOnTop, setEndOnTop] = useState(false);
 
-  // New prices from the host place the thumbs.
+  // The prices the host hands back place the thumbs, also after a move whose prices the host kept
+  // in another form (an end of 0 kept as the open end): the thumbs then show what the host holds.
+  const [reported, setReported] = useState(0);
   useEffect(() => {
     setSteps(stepsFromPrices(startPrice, endPrice, step, g));
-  }, [startPrice, endPrice, step, g]);
+  }, [startPrice, endPrice, step, g, reported]);
 
   const latest = useRef({ steps, g, step, onChange });
   latest.current = { steps, g, step, onChange };
@@ -59,7 +61,10 @@ export function PriceRangeSlider({
     const { step: s, g: geo, onChange: cb } = latest.current;
     setSteps(next);
     const prices = pricesOf(next, s, geo);
-    cb?.(prices.start, prices.end);
+    if (cb) {
+      setReported((n) => n + 1);
+      cb(prices.start, prices.end);
+    }
   };
 
   const begin = (which: 'start' | 'end', e: GestureResponderEvent) => {

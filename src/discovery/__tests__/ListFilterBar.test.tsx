@@ -273,6 +273,26 @@ describe('the price slider in the panel', () => {
     confirm();
     expect(host.changeScreen.mock.calls[0][0]).toMatchObject({ lowPrice: '0', highPrice: '20000' });
   });
+
+  // The panel keeps a high price of 0 as the open end; the slider must show that even when the
+  // price it is handed does not change (a jump straight to 0, or the finger held there).
+  it.each([
+    ['in one move from the open end', [0]],
+    ['and held there for further moves', [track / 2, 0, 0, -5]],
+  ])('the end thumb dragged to 0 %s still reads "0-不限" while "20000" is handed', async (_case, stops) => {
+    const { host } = await mount();
+    await openFilter();
+    const id = 'priceSlider.end';
+    fireEvent(screen.getByTestId(id), 'responderGrant', { nativeEvent: { pageX: 600 } });
+    for (const at of stops) {
+      fireEvent(screen.getByTestId(id), 'responderMove', { nativeEvent: { pageX: 600 - track + at - 20 } });
+    }
+    expect(screen.getByTestId('priceSlider.text')).toHaveTextContent(/^0-不限$/);
+    fireEvent(screen.getByTestId(id), 'responderRelease', { nativeEvent: { pageX: 0 } });
+    expect(screen.getByTestId('priceSlider.text')).toHaveTextContent(/^0-不限$/);
+    confirm();
+    expect(host.changeScreen.mock.calls[0][0]).toMatchObject({ lowPrice: '0', highPrice: '20000' });
+  });
 });
 
 describe('the strip, the sort list and the city panel', () => {
