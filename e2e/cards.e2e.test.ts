@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/core/server';
 import { issueSession } from '../sandbox/core/sessions';
 import { isFollowing, withOssUrls } from '../sandbox/ops/follow';
+import { watchToasts } from './waits';
 import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from './harness';
 
 let webRoot = '';
@@ -148,8 +149,9 @@ test('the follow toggle follows, unfollows, and sends one toggle for a double ta
     await new Promise((r) => setTimeout(r, 400));
     await route.continue();
   });
+  const toasted = await watchToasts(page);
   await button.dblclick();
-  await page.getByText('关注成功').waitFor();
+  await toasted('关注成功');
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '已关注', `heroRowList.row.${at}.follow`);
   assert.equal(sent().length, 1);
   assert.deepEqual(sent()[0]!.body, { followUid: 2007 });
@@ -158,7 +160,7 @@ test('the follow toggle follows, unfollows, and sends one toggle for a double ta
   assert.deepEqual(await g.pushes(), []);
 
   await button.click();
-  await page.getByText('取关成功').waitFor();
+  await toasted('取关成功');
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '关注', `heroRowList.row.${at}.follow`);
   assert.equal(sent().length, 2);
   assert.equal(isFollowing(sandbox.state, 1002, 'hero', 2007), false);

@@ -6,6 +6,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { isFollowing } from '../sandbox/ops/follow';
 import { openApp, type AppPage } from './harness';
+import { until, watchToasts } from './waits';
+
+/** True from the second time the same value is seen in a row. */
+let seenBox = '';
+const last = (box: unknown) => {
+  const before = seenBox;
+  seenBox = JSON.stringify(box);
+  return before;
+};
 
 /** Console errors, less the operations other parts of the back end do not answer yet (HTTP 501). */
 const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('(Not Implemented)'));
@@ -30,8 +39,12 @@ test('a signed-in Bole follows a hero from the search and finds them first in th
   const row = heroRow(page, '唐小糖');
   const follow = row.getByTestId(/\.follow$/);
   assert.equal(await follow.innerText(), '关注');
+  // Let the input give up the focus and the results settle before the tap, as a finger would.
+  await page.getByTestId('search.header.input').blur();
+  await until('the follow button to stand still', () => follow.boundingBox(), (a) => a !== null && JSON.stringify(a) === last(a), 3000);
+  const toasted = await watchToasts(page);
   await follow.click();
-  await page.getByText('关注成功').waitFor();
+  await toasted('关注成功');
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid^="heroRowList.row."]')).some(
       (e) => e.textContent?.includes('唐小糖') && e.querySelector('[data-testid$=".follow"]')?.textContent === '已关注',
@@ -55,7 +68,7 @@ test('a signed-in Bole follows a hero from the search and finds them first in th
   // Unfollowing in the list flips the row in place; the list is not asked again.
   const followed = heroRow(rows, '唐小糖').getByTestId(/\.follow$/);
   await followed.click();
-  await page.getByText('取关成功').waitFor();
+  await toasted('取关成功');
   await page.waitForFunction(
     (el) => el?.textContent === '关注',
     await followed.elementHandle(),

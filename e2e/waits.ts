@@ -25,3 +25,29 @@ export async function control(app: AppPage, method: 'GET' | 'POST', path: string
   });
   return res.json();
 }
+
+/**
+ * Records every text the toast shows from now on, however briefly (a 500 ms toast can come and go
+ * between two looks of a busy browser), and answers a waiter for one of them.
+ */
+export async function watchToasts(page: import('playwright-core').Page): Promise<(text: string) => Promise<void>> {
+  // A plain script: the test runner's transform would name inner functions with a helper the page lacks.
+  await page.evaluate(`(() => {
+    if (window.__QV_TOASTS_SEEN__) return;
+    window.__QV_TOASTS_SEEN__ = [];
+    const look = function () {
+      const box = document.querySelector('[data-testid="toast.box"]');
+      const text = box ? box.textContent : '';
+      const seen = window.__QV_TOASTS_SEEN__;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+    look();
+  })()`);
+  return async (text: string) => {
+    await page.waitForFunction((t) => ((window as any).__QV_TOASTS_SEEN__ as string[]).includes(t), text, { timeout: 10000 });
+    await page.evaluate(() => {
+      (window as any).__QV_TOASTS_SEEN__.length = 0;
+    });
+  };
+}
