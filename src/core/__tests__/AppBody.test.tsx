@@ -1,4 +1,3 @@
-import '../navigation/__tests__/fakeLayers';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';

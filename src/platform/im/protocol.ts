@@ -1,6 +1,6 @@
 // Frames spoken over the WebSocket between the web build and the sandbox's IM
 // service. The sandbox imports these types too, so both ends stay in step.
-import type { ImError } from './types';
+import type { ImCallName, ImError } from './types';
 
 /** Client to service: one call; answered by a reply with the same id. */
 export interface RequestFrame {
@@ -26,25 +26,9 @@ export type ServerFrame = ReplyFrame | EventFrame;
 export type ImOp =
   /** First frame of a connection: `{appKey, resume?}`; answers `{username}` ("" unless resumed). */
   | 'hello'
-  /** `{username, password}`; answers `{username, resume}`. */
-  | 'login'
-  | 'logout'
+  /** Every call of the IM layer; `login` takes `{username, password}` and answers `{username, resume}`. */
+  | ImCallName
   | 'getMyInfo'
-  | 'getConversations'
-  | 'createConversation'
-  | 'deleteConversation'
-  | 'resetUnreadMessageCount'
-  | 'sendTextMessage'
-  | 'getHistoryMessages'
-  | 'createGroup'
-  | 'addGroupMembers'
-  | 'removeGroupMembers'
-  | 'updateGroupInfo'
-  | 'getGroupInfo'
-  | 'getGroupMembers'
-  | 'dissolveGroup'
-  | 'isNoDisturbGlobal'
-  | 'setNoDisturbGlobal'
   /** Push: `{registrationId?}` (the one this tab had before); answers `{registrationId}`. */
   | 'pushRegister';
 

@@ -17,10 +17,6 @@ import {
 import { toast } from '../../widgets/Toast';
 import { bindImStore, refeshConversationUnReadCount, resetImSession } from '..';
 
-// The layers' index files load './impl'; point them at the in-memory fakes.
-jest.mock('../../../platform/im/impl.native', () => jest.requireActual('../../../platform/im/impl.fake'));
-jest.mock('../../../platform/push/impl.native', () => jest.requireActual('../../../platform/push/impl.fake'));
-jest.mock('../../../platform/storage/impl.native', () => jest.requireActual('../../../platform/storage/impl.fake'));
 jest.mock('../../widgets/Toast', () => ({ toast: jest.fn() }));
 jest.mock('../../api', () => ({ appExitBackground: jest.fn(() => Promise.resolve({ code: 200, msg: '', data: null })) }));
 

@@ -6,9 +6,6 @@ import { ToastHost } from '../../widgets/Toast';
 import { fakeStorage } from '../../../platform/storage/impl.fake';
 import { IdentityChooser } from '../IdentityChooser';
 
-// The layers' index files import './impl', which Jest resolves to the phone build: use the fakes.
-jest.mock('../../../platform/storage/impl.native', () => jest.requireActual('../../../platform/storage/impl.fake'));
-jest.mock('../../../platform/app/impl.native', () => jest.requireActual('../../../platform/app/impl.fake'));
 const nav = { push: jest.fn() } as any;
 
 function mount(opts: { isLoading?: boolean; consentGiven?: boolean } = {}) {

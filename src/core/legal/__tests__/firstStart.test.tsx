@@ -11,9 +11,6 @@ import { fakeStorage } from '../../../platform/storage/impl.fake';
 import { AgreementDetail } from '../AgreementDetail';
 import { IdentityChooser } from '../IdentityChooser';
 
-// The layers' index files import './impl', which Jest resolves to the phone build: use the fakes.
-jest.mock('../../../platform/storage/impl.native', () => jest.requireActual('../../../platform/storage/impl.fake'));
-jest.mock('../../../platform/app/impl.native', () => jest.requireActual('../../../platform/app/impl.fake'));
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
   getTermsInfo: jest.fn(),

@@ -11,22 +11,7 @@ import { createAppStore, type AppStore } from '../../store';
 import { installGlobals } from '../../utils/globals';
 import { ToastHost } from '../../widgets/Toast';
 
-// The whole first start as the app body draws it: the layers' index files load
-// './impl', so every one is pointed at its in-memory fake.
-jest.mock('../../../platform/app/impl.native', () => jest.requireActual('../../../platform/app/impl.fake'));
-jest.mock('../../../platform/apple/impl.native', () => jest.requireActual('../../../platform/apple/impl.fake'));
-jest.mock('../../../platform/device/impl.native', () => jest.requireActual('../../../platform/device/impl.fake'));
-jest.mock('../../../platform/im/impl.native', () => jest.requireActual('../../../platform/im/impl.fake'));
-jest.mock('../../../platform/linking/impl.native', () => jest.requireActual('../../../platform/linking/impl.fake'));
-jest.mock('../../../platform/media/impl.native', () => jest.requireActual('../../../platform/media/impl.fake'));
-jest.mock('../../../platform/native/impl.native', () => jest.requireActual('../../../platform/native/impl.fake'));
-jest.mock('../../../platform/os/impl.native', () => jest.requireActual('../../../platform/os/impl.fake'));
-jest.mock('../../../platform/push/impl.native', () => jest.requireActual('../../../platform/push/impl.fake'));
-jest.mock('../../../platform/splash/impl.native', () => jest.requireActual('../../../platform/splash/impl.fake'));
-jest.mock('../../../platform/storage/impl.native', () => jest.requireActual('../../../platform/storage/impl.fake'));
-jest.mock('../../../platform/updater/impl.native', () => jest.requireActual('../../../platform/updater/impl.fake'));
-jest.mock('../../../platform/webview/impl.native', () => jest.requireActual('../../../platform/webview/impl.fake'));
-jest.mock('../../../platform/wechat/impl.native', () => jest.requireActual('../../../platform/wechat/impl.fake'));
+// The whole first start as the app body draws it, on the platform layers' in-memory fakes.
 jest.mock('../../api', () => {
   const answer = (data: unknown = null) => jest.fn(() => Promise.resolve({ code: 200, msg: 'success', data }));
   return {

@@ -14,8 +14,6 @@ import { answer, bodiesOf, checkNotice, ok, setUpScreens } from './harness';
 // a WeChat answer that asks for a phone, both binding steps, and back to the
 // opener, in Login's own tab or across tabs.
 
-jest.mock('../../../platform/device/impl.native', () => jest.requireActual('../../../platform/device/impl.fake'));
-jest.mock('../../../platform/webview/impl.native', () => jest.requireActual('../../../platform/webview/impl.fake'));
 
 // Screens not built yet hand out their navigation so the test can act as them.
 const mockNavOf = new Map<string, any>();

@@ -1,4 +1,3 @@
-import './fakeLayers';
 import { builtScreens } from '../screenRegistry';
 import { landingTab } from '../landing';
 import type { TabName } from '../routeParams';

@@ -1,4 +1,3 @@
-import './fakeLayers';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import React from 'react';

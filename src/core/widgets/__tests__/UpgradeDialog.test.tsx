@@ -1,4 +1,3 @@
-import '../../navigation/__tests__/fakeLayers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
