@@ -28,48 +28,36 @@ export interface ListFilter extends FilterChoice {
 
 export const PAGE_SIZE = 10;
 
+/** The filter panel's fields before any choice: everything open. */
+export function emptyChoice(): FilterChoice {
+  return { categoryCode: '', skillCode: [], experience: '', education: '', lowPrice: '', highPrice: '' };
+}
+
 /** The start filter of a home: the hero home sorts by "recommend", the demand home by "time" and sends `tagg` false. */
 export function homeFilter(recommend: SortKey, withTagg: boolean): ListFilter {
-  const filter: ListFilter = {
-    page: 1,
-    size: PAGE_SIZE,
-    recommend,
-    cityCode: '',
-    categoryCode: '',
-    skillCode: [],
-    experience: '',
-    education: '',
-    lowPrice: '',
-    highPrice: '',
-  };
+  const filter: ListFilter = { page: 1, size: PAGE_SIZE, recommend, cityCode: '', ...emptyChoice() };
   if (withTagg) filter.tagg = false;
   return filter;
 }
 
 /** The start filter of the square: no sort and no `tagg`. */
 export function squareFilter(): ListFilter {
-  return {
-    page: 1,
-    size: PAGE_SIZE,
-    cityCode: '',
-    categoryCode: '',
-    skillCode: [],
-    experience: '',
-    education: '',
-    lowPrice: '',
-    highPrice: '',
-  };
+  return { page: 1, size: PAGE_SIZE, cityCode: '', ...emptyChoice() };
 }
 
-/** A copy of the filter with the six fields of the choice in place of its own, each replaced whole. */
-export function withChoice(filter: ListFilter, choice: FilterChoice): ListFilter {
+/** The six fields of a choice, each taken whole (the skills as a list of their own). */
+export function choiceFields(choice: FilterChoice): FilterChoice {
   return {
-    ...filter,
     categoryCode: choice.categoryCode,
-    skillCode: [...choice.skillCode],
+    skillCode: Array.isArray(choice.skillCode) ? [...choice.skillCode] : [],
     experience: choice.experience,
     education: choice.education,
     lowPrice: choice.lowPrice,
     highPrice: choice.highPrice,
   };
+}
+
+/** A copy of the filter with the six fields of the choice in place of its own, each replaced whole. */
+export function withChoice(filter: ListFilter, choice: FilterChoice): ListFilter {
+  return { ...filter, ...choiceFields(choice) };
 }

@@ -12,6 +12,7 @@
 //   search, a kind change, the clear icon or an emptied input, older answers are dropped as well.
 import { deleteRecode, getRecords, type ApiResponse, type PageResult } from '../../core/api';
 import { toast } from '../../core/widgets/Toast';
+import { choiceFields } from '../feeds/listFilter';
 import { trailingDebounce, type Debounced } from '../scrollPaging';
 import { keepRecords, recordSearch } from './history';
 import {
@@ -232,15 +233,7 @@ export class SearchModel {
 
   changeCity = (city: { code?: string } | null | undefined): void => this.filterChanged({ cityCode: city?.code ?? '' });
 
-  changeScreen = (choice: FilterChoice): void =>
-    this.filterChanged({
-      categoryCode: choice.categoryCode,
-      skillCode: Array.isArray(choice.skillCode) ? [...choice.skillCode] : [],
-      experience: choice.experience,
-      education: choice.education,
-      lowPrice: choice.lowPrice,
-      highPrice: choice.highPrice,
-    });
+  changeScreen = (choice: FilterChoice): void => this.filterChanged(choiceFields(choice));
 
   // ---- scrolling and pulling
 

@@ -1,6 +1,9 @@
 // The records of the search screen: the four kinds, the request and the history set.
 import { searchBoles, searchHeros, searchProductions, searchTasks, type ApiResponse, type PageResult } from '../../core/api';
+import { emptyChoice, PAGE_SIZE, type FilterChoice } from '../feeds/listFilter';
 import type { BoleSummary, DemandSummary, HeroSummary, WorkSummary } from '../types';
+
+export type { FilterChoice };
 
 export type SearchKind = 'work' | 'demand' | 'bole' | 'hero';
 
@@ -21,17 +24,11 @@ export function kindEntry(kind: SearchKind) {
 export type SearchRecord = WorkSummary | DemandSummary | BoleSummary | HeroSummary;
 
 /** The list filter of the search: sort, city and the filter panel's six fields. */
-export interface SearchFilter {
+export interface SearchFilter extends FilterChoice {
   page: number;
   size: number;
   recommend: string;
   cityCode: string;
-  categoryCode: string;
-  skillCode: string[];
-  experience: string;
-  education: string;
-  lowPrice: string;
-  highPrice: string;
 }
 
 /** What a search operation is sent: the filter with its page and the text searched. */
@@ -41,28 +38,7 @@ export interface SearchRequest extends SearchFilter {
 
 /** The filter a search starts with and returns to on every new search and on clearing. */
 export function defaultFilter(): SearchFilter {
-  return {
-    page: 1,
-    size: 10,
-    recommend: 'recommend',
-    cityCode: '',
-    categoryCode: '',
-    skillCode: [],
-    experience: '',
-    education: '',
-    lowPrice: '',
-    highPrice: '',
-  };
-}
-
-/** The filter panel's confirmed choice: always all six fields. */
-export interface FilterChoice {
-  categoryCode: string;
-  skillCode: string[];
-  experience: string;
-  education: string;
-  lowPrice: string;
-  highPrice: string;
+  return { page: 1, size: PAGE_SIZE, recommend: 'recommend', cityCode: '', ...emptyChoice() };
 }
 
 export interface SearchRecordEntry {
