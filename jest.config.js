@@ -1,3 +1,7 @@
+// Time texts are local time: every test runs in one fixed zone. Set here, before the workers start:
+// a zone set inside a worker (jest/setup-env.js) comes too late for Node's clock.
+process.env.TZ = 'Asia/Shanghai';
+
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

@@ -5,7 +5,7 @@ import { imLogin, imLogout } from './session';
 
 registerImEffects({ onLogin: imLogin, onLogout: imLogout });
 
-export { ACCOUNT_INFIX, ImPeer, identityWord, imAccountName } from './accountName';
+export { ACCOUNT_INFIX, ImPeer, chatPeerName, identityWord, imAccountName, type ChatPeerParams } from './accountName';
 export { countUnread, type UnreadCounts } from './unreadCount';
 export {
   bindImStore,
