@@ -1,0 +1,97 @@
+import React, { useCallback, useImperativeHandle, useMemo } from 'react';
+import { Animated, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useInputBar, type InputBarOptions } from '../hooks/useInputBar';
+import { keyboardOffset } from '../input/keyboard';
+import type { MoreEntry } from '../input/moreEntries';
+import { moreEntries } from '../input/moreEntries';
+import { EmojiPanel } from './EmojiPanel';
+import { HintPill } from './HintPill';
+import { InputBar } from './InputBar';
+import { MorePanel } from './MorePanel';
+
+/** What the conversation screen reaches of the bar. */
+export interface ChatInputHandle {
+  /** The typed text, emptied at once: every send starts with it (`createMsg`). */
+  takeText(): string;
+  /** Empties the text again once a send went through. */
+  clearText(): void;
+  /** A touch on the message list: blur the input and shut the panel. */
+  onListTouch(): void;
+}
+
+export interface ChatInputAreaProps extends InputBarOptions {
+  ref?: React.Ref<ChatInputHandle>;
+  /** The send control: the conversation's `createMsg("text")`, which takes the text through the handle. */
+  onSend: () => void;
+  /**
+   * A More entry or the hint pill ("索要构想" with the word "构想"): the media flows
+   * and the card pickers. Until those exist a tap does nothing.
+   */
+  onMoreEntry?: (entry: MoreEntry) => void;
+  /** The hold-to-talk area of voice mode. */
+  holdToTalk?: React.ReactNode;
+}
+
+const ASK_CONCEPT: MoreEntry = { action: 'askConcept', label: '索要构想', word: '构想' };
+
+/**
+ * The bottom of the conversation: hint pill, input bar and panel. It owns its
+ * state, so typing redraws only this part of the screen.
+ */
+export function ChatInputArea({ ref, onSend, onMoreEntry, holdToTalk, ...options }: ChatInputAreaProps): React.JSX.Element {
+  const bar = useInputBar(options);
+  const { chat } = options;
+  const { takeText, clearText, onListTouch } = bar;
+  useImperativeHandle(ref, () => ({ takeText, clearText, onListTouch }), [takeText, clearText, onListTouch]);
+
+  const entries = useMemo(
+    () => moreEntries(chat),
+    [chat.selectIde, chat.chatType, chat.routeType, chat.nickname, chat.targetUsername], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const pressEntry = useCallback((entry: MoreEntry) => onMoreEntry?.(entry), [onMoreEntry]);
+
+  const { panel } = bar;
+  const ios = bar.os === 'ios';
+  const body = (
+    <>
+      {bar.hintPill ? <HintPill onPress={() => pressEntry(ASK_CONCEPT)} /> : null}
+      <InputBar
+        inputRef={bar.inputRef}
+        textValue={bar.textValue}
+        actionVisible={bar.actionVisible}
+        onChangeText={bar.changeInput}
+        onSelectionChange={bar.onSelectionChange}
+        onFocus={bar.onFocus}
+        onToggleVoice={bar.toggleVoice}
+        onEmoji={bar.openEmoji}
+        onMore={bar.clickMore}
+        onSend={onSend}
+        holdToTalk={holdToTalk}
+      />
+      <Animated.View
+        testID="chat.input.panel"
+        style={[styles.panel, { height: panel.moreType === 'emoji' ? bar.emojiHeight : bar.stateHeight }]}
+      >
+        {panel.isMore ? (
+          panel.moreType === 'emoji' ? (
+            <EmojiPanel onPick={bar.tapEmoji} />
+          ) : (
+            <MorePanel entries={entries} windowWidth={bar.width} onPress={pressEntry} />
+          )
+        ) : null}
+      </Animated.View>
+      {ios ? <View testID="chat.input.keyboardSpace" style={{ height: bar.bottomPaddingB }} /> : null}
+    </>
+  );
+  if (!ios) return <View style={styles.area}>{body}</View>;
+  return (
+    <KeyboardAvoidingView style={styles.area} behavior="padding" keyboardVerticalOffset={keyboardOffset()}>
+      {body}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: '#F5F5F5' },
+  panel: { overflow: 'hidden', backgroundColor: '#F5F5F5' },
+});
