@@ -33,7 +33,12 @@ function renderBar(overrides: Partial<React.ComponentProps<typeof ChatInputArea>
     onMoreEntry: jest.fn(),
     onHintPillChange: jest.fn(),
     ...overrides,
-    onSend: jest.fn(() => ref.current?.takeText()),
+    // As createMsg does: read the text, then empty the input at once.
+    onSend: jest.fn(() => {
+      const text = ref.current?.text();
+      ref.current?.setText('');
+      return text;
+    }),
   };
   render(<ChatInputArea ref={ref} {...props} />);
   return { ref, props };
@@ -148,11 +153,7 @@ describe('text and send', () => {
     // The text is gone, so the More button is back and no second send can happen.
     expect(screen.queryByText('发送')).toBeNull();
     expect(screen.getByTestId('chat.input.more')).toBeTruthy();
-    let left: string | undefined;
-    act(() => {
-      left = ref.current?.takeText();
-    });
-    expect(left).toBe('');
+    expect(ref.current?.text()).toBe('');
   });
 
   it('inserts tapped emoji at the stored selection, a second tap in front of the first', () => {

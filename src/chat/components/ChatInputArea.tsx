@@ -9,19 +9,21 @@ import { HintPill } from './HintPill';
 import { InputBar } from './InputBar';
 import { MorePanel } from './MorePanel';
 
-/** What the conversation screen reaches of the bar. */
+/**
+ * What the conversation screen reaches of the bar: the text and its setter,
+ * as `createMsg`'s `OpenConversation` reads and empties them, and the list's touch.
+ */
 export interface ChatInputHandle {
-  /** The typed text, emptied at once: every send starts with it (`createMsg`). */
-  takeText(): string;
-  /** Empties the text again once a send went through. */
-  clearText(): void;
+  /** The text as typed. */
+  text(): string;
+  setText(text: string): void;
   /** A touch on the message list: blur the input and shut the panel. */
   onListTouch(): void;
 }
 
 export interface ChatInputAreaProps extends InputBarOptions {
   ref?: React.Ref<ChatInputHandle>;
-  /** The send control: the conversation's `createMsg("text")`, which takes the text through the handle. */
+  /** The send control: the conversation's `createMsg("text")`, which reads and empties the text through the handle. */
   onSend: () => void;
   /**
    * A More entry or the hint pill ("索要构想" with the word "构想"): the media flows
@@ -41,8 +43,8 @@ const ASK_CONCEPT: MoreEntry = { action: 'askConcept', label: '索要构想', wo
 export function ChatInputArea({ ref, onSend, onMoreEntry, holdToTalk, ...options }: ChatInputAreaProps): React.JSX.Element {
   const bar = useInputBar(options);
   const { chat } = options;
-  const { takeText, clearText, onListTouch } = bar;
-  useImperativeHandle(ref, () => ({ takeText, clearText, onListTouch }), [takeText, clearText, onListTouch]);
+  const { readText, changeInput, onListTouch } = bar;
+  useImperativeHandle(ref, () => ({ text: readText, setText: changeInput, onListTouch }), [readText, changeInput, onListTouch]);
 
   const entries = useMemo(
     () => moreEntries(chat),

@@ -117,12 +117,8 @@ export function useInputBar({ chat, onScrollToEnd, onHintPillChange, checkPermis
     closeMore();
   }, [closeMore]);
 
-  /** Answers the typed text and empties the input, as every send does at once. */
-  const takeText = useCallback(() => {
-    const text = textRef.current;
-    setText('');
-    return text;
-  }, [setText]);
+  /** The text as typed, also between a change and its render. */
+  const readText = useCallback(() => textRef.current, []);
 
   // Keyboard: the will-events exist on iOS only, Android reports its did-events;
   // a browser reports neither and keeps no padding.
@@ -175,8 +171,7 @@ export function useInputBar({ chat, onScrollToEnd, onHintPillChange, checkPermis
     bottomPaddingB,
     hintPill,
     onListTouch,
-    takeText,
-    clearText: () => setText(''),
+    readText,
     os,
     width,
   };
