@@ -6,6 +6,7 @@
 // Message texts are stored and passed on exactly as sent; nothing parses them.
 import { randomBytes } from 'node:crypto';
 import type { Conversation, ImGroup, ImMessage, ImUser, MessageSendingOptions } from '../../src/platform/im/types';
+import { loadFixture } from '../core/state';
 import { emptyImState, type ConversationRecord, type FailureRule, type GroupRecord, type ImState, type NotificationRecord } from './state';
 
 export const IM_APP_KEY = process.env.EXPO_PUBLIC_IM_APP_KEY || 'sandbox-im-app-key';
@@ -106,6 +107,7 @@ export class ImService {
   /** Fresh IM memory; every client is told it is signed out. */
   reset(state: { im?: ImState }): void {
     state.im = emptyImState();
+    state.im.bannedWords = loadFixture<{ bannedWords: string[] }>('chat.json').bannedWords;
     for (const c of this.conns) {
       if (c.account) c.send({ event: 'signedOut' });
       c.account = null;
@@ -315,6 +317,8 @@ export class ImService {
     const sender = this.mustAccount(from);
     const k = this.keyOf(params);
     const body = typeof params.text === 'string' ? params.text : fail(IM_ERRORS.badParams, 'text is required');
+    // The one look the service takes at a text: a banned word refuses the whole message.
+    if (this.im.bannedWords.some((w) => w !== '' && body.includes(w))) fail(IM_ERRORS.bannedWords, 'the message holds banned words');
     const extras = extrasOf(params.extras);
     const options = params.messageSendingOptions as MessageSendingOptions | undefined;
     let recipients: string[];

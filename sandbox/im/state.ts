@@ -71,6 +71,8 @@ export interface ImState {
   notifications: NotificationRecord[];
   nextGroupId: number;
   nextMessageId: number;
+  /** Texts holding one of these are refused with 803009 (fixtures/chat.json). */
+  bannedWords: string[];
 }
 
 export function emptyImState(): ImState {
@@ -85,5 +87,6 @@ export function emptyImState(): ImState {
     notifications: [],
     nextGroupId: 10000001,
     nextMessageId: 1,
+    bannedWords: [],
   };
 }

@@ -8,6 +8,7 @@ export const modules: Array<[string, SandboxModule]> = [
   ['follow', require('./follow')],
   ['feeds', require('./feeds')],
   ['im', require('./im')],
+  ['chat', require('./chat')],
   ['terms', require('./terms')],
   ['app', require('./app')],
   ['cashier', require('./cashier')],

@@ -2,6 +2,8 @@
 //   import { getIndex, login } from '../core/api';
 import { installTestHook } from './testHook';
 
+export { exposeForTests } from './testHook';
+
 export * from './catalogue';
 export { postJson, postMultipart, REFRESH_PATH } from './http';
 export { appendFile, lastSegment, FILE_PART_TYPE } from './form';

@@ -6,9 +6,21 @@ import { store } from '../store';
 import * as catalogue from './catalogue';
 import { appendFile } from './form';
 
+const testBuild = () => process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined';
+type HookWindow = { __QV__?: Record<string, unknown> };
+
+/** Browser tests only: puts an area's entry point beside the others, as window.__QV__[name]. */
+export function exposeForTests(name: string, value: unknown): void {
+  if (!testBuild()) return;
+  const w = window as unknown as HookWindow;
+  w.__QV__ = { ...w.__QV__, [name]: value };
+}
+
 export function installTestHook(): void {
-  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __QV__?: unknown }).__QV__ = {
+  if (!testBuild()) return;
+  const w = window as unknown as HookWindow;
+  w.__QV__ = {
+    ...w.__QV__,
     api: catalogue,
     store,
     appendFile,

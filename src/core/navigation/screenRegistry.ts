@@ -18,6 +18,7 @@ import FansList from '../../discovery/FansList';
 import AboutList from '../../discovery/AboutList';
 import CollectionList from '../../discovery/CollectionList';
 import PraiseList from '../../discovery/PraiseList';
+import { chatScreens } from '../../chat/screens';
 
 // Every route whose real screen exists, by route name. The route table draws a
 // placeholder for every other route (placeholderRoutes in routeTable.ts).
@@ -43,4 +44,5 @@ export const builtScreens: Partial<Record<string, React.ComponentType<any>>> = {
   AboutList: AboutList,
   CollectionList: CollectionList,
   PraiseList: PraiseList,
+  ...chatScreens,
 };

@@ -1,0 +1,200 @@
+// The chat's server history: the mirror the app hands over once the IM
+// service has accepted a message (sendTextMessage), and the pages the
+// conversation screen reads back (getMessageHistory).
+//
+// Fixture: sandbox/fixtures/chat.json, loaded afresh on every reset:
+//
+//   bannedWords  texts the IM service refuses with 803009 (read by sandbox/im/service.ts)
+//   histories    [{a, b, count, stepMs, prefix}]: `count` text messages between the accounts a and b,
+//                taking turns (a first), `stepMs` apart and ending one step before the reset
+//
+// state.chatHistory holds every stored record, oldest first:
+//   {msgId, from, type: "single"|"group", username? (the addressee), groupId?, text, extras, createTime (ms)}
+//
+// Control: POST /control/chat/history seeds many messages at once (see below);
+//          GET /control/chat/history[?a=&b=&groupId=] reads what is stored.
+import { randomBytes } from 'node:crypto';
+import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
+import { loadFixture } from '../core/state';
+
+export interface HistoryRecord {
+  msgId: string;
+  from: string;
+  type: 'single' | 'group';
+  username?: string;
+  groupId?: number;
+  text: string;
+  extras: Record<string, unknown>;
+  createTime: number;
+}
+
+interface ChatFixture {
+  bannedWords: string[];
+  histories: { a: string; b: string; count: number; stepMs: number; prefix: string }[];
+}
+
+const MAX_SIZE = 100;
+const MAX_SEED = 20000;
+const ACCOUNT = /^(hero|bole)vorudevev(\d+)$/;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD hh:mm:ss" in the server's local time, as the back end writes history times. */
+export function historyTime(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** The app's envelope around a text, as the app writes it. */
+function envelope(data: unknown, type: string, ms: number): string {
+  return JSON.stringify({ data, msgid: randomBytes(16).toString('hex'), time: historyTime(ms), type, nowTime: ms });
+}
+
+const records = (state: any): HistoryRecord[] => (state.chatHistory ??= []);
+
+/** The caller's two IM accounts. */
+function ownAccounts(uid: number | string): string[] {
+  return [`herovorudevev${uid}`, `bolevorudevev${uid}`];
+}
+
+function known(state: any, name: unknown): name is string {
+  if (typeof name !== 'string' || name === '') return false;
+  if (['CustomerService', 'SystemNotification', 'SystemComment'].includes(name)) return true;
+  const m = ACCOUNT.exec(name);
+  return !!m && (state.users as { uid: number }[]).some((u) => String(u.uid) === m[2]);
+}
+
+function groupIdOf(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+function imNickname(state: any, name: string): string {
+  const m = ACCOUNT.exec(name);
+  const user = m ? (state.users as { uid: number; nickname: string; avatar?: string }[]).find((u) => String(u.uid) === m[2]) : undefined;
+  if (user) return `${user.nickname},${user.avatar ?? ''}`;
+  return name === 'CustomerService' ? '客服,' : `${name},`;
+}
+
+/** The record as the history answers it. */
+function view(state: any, r: HistoryRecord) {
+  return {
+    serverMessageId: r.msgId,
+    from: { username: r.from, nickname: imNickname(state, r.from) },
+    target: r.type === 'group' ? { type: 'group', id: r.groupId } : { type: 'user', username: r.username },
+    type: 'text',
+    text: r.text,
+    extras: r.extras,
+    createTime: historyTime(r.createTime),
+  };
+}
+
+function sendTextMessage(ctx: OpContext) {
+  const user = ctx.requireUser();
+  const b = (ctx.body ?? {}) as Record<string, unknown>;
+  const msgId = typeof b.msgId === 'string' || typeof b.msgId === 'number' ? String(b.msgId) : '';
+  if (!msgId) throw new ApiError(400, '缺少消息编号');
+  const carried = ((ctx.state.im?.sent ?? []) as any[]).find((s) => String(s.serverMessageId) === msgId);
+  const mine = ownAccounts(user.uid);
+  const samePeer =
+    carried &&
+    (b.type === 'group'
+      ? carried.type === 'group' && String(carried.groupId) === String(b.groupId)
+      : b.type === 'single' && carried.type === 'single' && carried.username === b.username);
+  // Only a message the IM service really carried, from the caller, to the named peer, as sent.
+  if (!carried || !mine.includes(carried.from) || !samePeer || carried.text !== b.text) {
+    throw new ApiError(400, '消息不存在');
+  }
+  const all = records(ctx.state);
+  if (all.some((r) => r.msgId === msgId)) return null;
+  all.push({
+    msgId,
+    from: carried.from,
+    type: carried.type,
+    ...(carried.type === 'group' ? { groupId: carried.groupId } : { username: carried.username }),
+    text: carried.text,
+    extras: carried.extras ?? {},
+    createTime: carried.createTime,
+  });
+  return null;
+}
+
+/** Whether a record belongs to the single conversation of `me` with `peer`. */
+const between = (r: HistoryRecord, me: string, peer: string) =>
+  r.type === 'single' && ((r.from === me && r.username === peer) || (r.from === peer && r.username === me));
+
+function getMessageHistory(ctx: OpContext) {
+  const user = ctx.requireUser();
+  const b = (ctx.body ?? {}) as Record<string, unknown>;
+  const me = `${ctx.identity === 1 ? 'hero' : 'bole'}vorudevev${user.uid}`;
+  let mine: HistoryRecord[];
+  if (b.type === 'group') {
+    const id = groupIdOf(b.groupId);
+    const group = id === null ? undefined : ctx.state.im?.groups?.[String(id)];
+    if (!group || !(group.members as string[]).includes(me)) throw new ApiError(400, '不在该群聊中');
+    mine = records(ctx.state).filter((r) => r.type === 'group' && r.groupId === id);
+  } else if (b.type === 'single') {
+    if (!known(ctx.state, b.username)) throw new ApiError(400, '会话不存在');
+    mine = records(ctx.state).filter((r) => between(r, me, b.username as string));
+  } else {
+    throw new ApiError(400, '会话类型错误');
+  }
+  const size = Math.min(MAX_SIZE, Math.max(1, Math.floor(Number(b.size) || 20)));
+  const current = Math.max(1, Math.floor(Number(b.page) || 1));
+  const ordered = [...mine].sort((x, y) => x.createTime - y.createTime);
+  const end = Math.max(0, ordered.length - (current - 1) * size);
+  const page = ordered.slice(Math.max(0, end - size), end);
+  return { records: page.map((r) => view(ctx.state, r)), pages: Math.ceil(ordered.length / size), current, total: ordered.length, size };
+}
+
+/**
+ * Stores `count` text messages between `a` and `b` (taking turns, `a` first) or from the
+ * `senders` of group `groupId`, `stepMs` apart (60000) from `start` (ms; by default so that
+ * the last one lies one step before now). Each text is the app's envelope of `prefix` + n.
+ */
+function seed(state: any, body: Record<string, any>): { stored: number } {
+  const count = Math.floor(Number(body.count));
+  if (!Number.isFinite(count) || count < 1 || count > MAX_SEED) throw new ApiError(400, `sandbox: count must be 1 to ${MAX_SEED}`);
+  const stepMs = Math.max(1000, Math.floor(Number(body.stepMs) || 60000));
+  const start = Number.isFinite(Number(body.start)) && body.start !== undefined ? Number(body.start) : Date.now() - count * stepMs;
+  const prefix = typeof body.prefix === 'string' ? body.prefix : '消息 ';
+  const group = body.groupId !== undefined ? groupIdOf(body.groupId) : null;
+  const senders: string[] = group !== null ? body.senders : [body.a, body.b];
+  if (!Array.isArray(senders) || senders.length === 0 || !senders.every((s) => known(state, s))) {
+    throw new ApiError(400, 'sandbox: seed needs known accounts {a, b} or {groupId, senders}');
+  }
+  const all = records(state);
+  for (let i = 0; i < count; i += 1) {
+    const ms = start + i * stepMs;
+    const from = senders[i % senders.length] as string;
+    const to = group !== null ? undefined : (senders[(i + 1) % 2] as string);
+    all.push({
+      msgId: `seed-${all.length + 1}`,
+      from,
+      type: group !== null ? 'group' : 'single',
+      ...(group !== null ? { groupId: group } : { username: to }),
+      text: envelope(`${prefix}${i + 1}`, 'txt', ms),
+      extras: { type: 'txt' },
+      createTime: ms,
+    });
+  }
+  return { stored: count };
+}
+
+export function register(ops: OpRegistry): void {
+  ops.onReset((state) => {
+    const fx = loadFixture<ChatFixture>('chat.json');
+    state.chatHistory = [];
+    for (const h of fx.histories) seed(state, { ...h });
+  });
+  ops.op('/app/imMessages/v1/sendTextMessage', sendTextMessage);
+  ops.op('/app/imMessages/v1/getMessageHistory', getMessageHistory);
+  ops.control('POST', '/control/chat/history', ({ body, state }) => seed(state, (body ?? {}) as Record<string, any>));
+  ops.control('GET', '/control/chat/history', ({ query, state }) =>
+    records(state).filter(
+      (r) =>
+        (!query.groupId || String(r.groupId) === query.groupId) &&
+        (!query.a || !query.b || between(r, query.a, query.b)),
+    ),
+  );
+}
+

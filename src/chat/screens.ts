@@ -1,0 +1,5 @@
+// The chat's screens by route name, joined by the app's screen registry.
+import type React from 'react';
+import './testHook';
+
+export const chatScreens: Partial<Record<string, React.ComponentType<any>>> = {};
