@@ -1,5 +1,5 @@
 import { formatTime } from '../../core/utils/time';
-import type { MessageEnvelope } from './types';
+import type { MessageEnvelope } from './rowTypes';
 
 /** Where an envelope takes its instant and its randomness; tests pin both. */
 export interface EnvelopeSources {
