@@ -10,6 +10,8 @@ export interface ReadEnvelope {
   data: unknown;
   /** The sender's local time "YYYY-MM-DD hh:mm:ss", when it is a text. */
   time: string;
+  /** The envelope's own `msgid`, "" when it has none. */
+  envelopeId: string;
 }
 
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -26,7 +28,12 @@ export function readEnvelope(text: unknown): ReadEnvelope | null {
     return null;
   }
   if (!isPlainRecord(parsed) || typeof parsed.type !== 'string') return null;
-  return { type: parsed.type, data: parsed.data, time: typeof parsed.time === 'string' ? parsed.time : '' };
+  return {
+    type: parsed.type,
+    data: parsed.data,
+    time: typeof parsed.time === 'string' ? parsed.time : '',
+    envelopeId: typeof parsed.msgid === 'string' ? parsed.msgid : '',
+  };
 }
 
 /** A message text as text: the raw text, "" when the entry holds none. */

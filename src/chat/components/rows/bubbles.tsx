@@ -1,0 +1,96 @@
+import React, { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { VoiceInIcon, VoiceOutIcon } from '../../../assets/img/chat/voice';
+import { drawnImageSize, type ImageBox, type ImageSize } from '../../messages/media';
+import type { CardRecord, Side } from '../../messages/rowTypes';
+import type { RowActions } from './actions';
+import { palette } from './palette';
+
+// Text, image and voice messages.
+
+export function TextBubble({ text, testID }: { text: string; testID?: string }): React.JSX.Element {
+  return (
+    <View style={styles.bubble} testID={testID}>
+      <Text style={styles.text} selectable>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function ImageMessage({
+  url,
+  msgKey,
+  size,
+  box,
+  actions,
+  testID,
+}: {
+  url: string;
+  msgKey: string;
+  size: ImageSize | undefined;
+  box: ImageBox;
+  actions: RowActions;
+  testID?: string;
+}): React.JSX.Element {
+  // Measured once per message; the size is kept by the screen under the message's key.
+  useEffect(() => {
+    if (!size) actions.measureImage(msgKey, url);
+  }, [actions, msgKey, url, size]);
+  const drawn = size ? drawnImageSize(size, box) : PENDING;
+  return (
+    <Pressable onPress={() => actions.clickModalImg(url)} testID={testID}>
+      <Image
+        source={{ uri: url }}
+        resizeMode="cover"
+        style={[styles.image, { width: drawn.width, height: drawn.height }]}
+        testID={testID && `${testID}.image`}
+        onLoadStart={() => {
+          if (!size) actions.measureImage(msgKey, url);
+        }}
+      />
+    </Pressable>
+  );
+}
+
+/** The box an image holds until its size is known. */
+const PENDING: ImageSize = { width: 120, height: 120 };
+
+export function VoiceBubble({
+  audio,
+  seconds,
+  side,
+  actions,
+  testID,
+}: {
+  audio: CardRecord;
+  seconds: string;
+  side: Side;
+  actions: RowActions;
+  testID?: string;
+}): React.JSX.Element {
+  const own = side === 'to';
+  return (
+    <Pressable style={[styles.bubble, styles.voice]} onPress={() => actions.play(audio)} testID={testID}>
+      {own ? null : <VoiceInIcon />}
+      <Text style={[styles.text, own ? styles.voiceTextOwn : styles.voiceText]}>{seconds}</Text>
+      {own ? <VoiceOutIcon /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    backgroundColor: palette.bubble,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    flexShrink: 1,
+    minWidth: 0,
+  },
+  text: { color: palette.text, fontSize: 15, lineHeight: 21 },
+  image: { borderRadius: 6, backgroundColor: palette.placeholder },
+  voice: { flexDirection: 'row', alignItems: 'center', minWidth: 70 },
+  voiceText: { marginLeft: 8 },
+  voiceTextOwn: { marginRight: 8 },
+});

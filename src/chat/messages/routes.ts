@@ -1,0 +1,46 @@
+import type { CardRecord } from './rowTypes';
+
+// Where the taps on avatars and cards lead.
+
+export interface RoutePush {
+  route: string;
+  params: Record<string, unknown>;
+}
+
+/**
+ * The profile an IM account name opens: "hero"/"bole" + "vorudevev" + uid gives
+ * the hero's or the bole's profile of that uid; any other name (a reserved peer)
+ * opens nothing.
+ */
+export function profileOf(username: string): RoutePush | null {
+  const [word, uid] = String(username).replace(/vorudevev/g, ',').split(',');
+  if (uid === undefined || uid === '') return null;
+  if (word === 'hero') return { route: 'HeroDetail', params: { type: 'hero', uid } };
+  if (word === 'bole') return { route: 'BoleDetail', params: { type: 'bole', uid } };
+  return null;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The demand a card names: its `id`, else its `taskId`. */
+export function demandIdOf(card: CardRecord): unknown {
+  return present(card.id) ? card.id : card.taskId;
+}
+
+export function workDetailOf(card: CardRecord): RoutePush {
+  return { route: 'WorkDetail', params: { type: 'work', pid: card.id } };
+}
+
+export function demandDetailOf(card: CardRecord): RoutePush {
+  return { route: 'DemandDetail', params: { type: 'bole', taskId: demandIdOf(card) } };
+}
+
+/**
+ * A proposal opened from a chat: the proposal hands what it sends back to this
+ * conversation, so it carries the conversation's target.
+ */
+export function proposalDetailOf(card: CardRecord, type: 'bole' | 'hero', target: unknown): RoutePush {
+  return { route: 'ProposalDetail', params: { type, proposalId: card.proposalId, sendFlag: true, target } };
+}
