@@ -55,6 +55,8 @@ describe('the envelope text', () => {
     expect(parseEnvelope('hello')).toBeNull();
     expect(parseEnvelope('[1]')).toBeNull();
     expect(parseEnvelope(undefined)).toBeNull();
+    // Valid JSON from a peer that is no envelope.
+    for (const t of ['null', '123', 'true', '"txt"', '{"data":"x"}', '{"type":5}']) expect(parseEnvelope(t)).toBeNull();
   });
 });
 

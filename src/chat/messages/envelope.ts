@@ -1,5 +1,5 @@
 import { formatTime } from '../../core/utils/time';
-import type { MessageEnvelope } from './rowTypes';
+import type { MessageEnvelope } from './types';
 
 /** Where an envelope takes its instant and its randomness; tests pin both. */
 export interface EnvelopeSources {
@@ -43,14 +43,20 @@ export function envelopeText(envelope: MessageEnvelope): string {
   return JSON.stringify({ data, msgid, time, type, nowTime });
 }
 
-/** The envelope of a received text; null when the text is not one (a plain text from outside the app). */
+/**
+ * The envelope of a received text; null when the text is not one. A peer can
+ * send any text ("123", "null", an object without `type`): only a plain object
+ * with a text `type` is an envelope. Its other fields are as the peer sent
+ * them, so readers check each before use.
+ */
 export function parseEnvelope(text: unknown): MessageEnvelope | null {
   if (typeof text !== 'string') return null;
+  let v: unknown;
   try {
-    const v = JSON.parse(text) as unknown;
-    if (!v || typeof v !== 'object' || Array.isArray(v) || !('type' in v)) return null;
-    return v as MessageEnvelope;
+    v = JSON.parse(text);
   } catch {
     return null;
   }
+  if (!v || typeof v !== 'object' || Array.isArray(v) || typeof (v as { type?: unknown }).type !== 'string') return null;
+  return v as MessageEnvelope;
 }

@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
-import type { MessageKind, MessageType } from './rowTypes';
+import type { MessageKind, MessageType } from './types';
 
 /** The kinds whose type is their own word and whose data is the payload. */
 const SAME_WORD = new Set<string>(['img', 'audio', 'worker', 'proposal', 'contract', 'refuseDemand']);

@@ -1,4 +1,4 @@
-import type { MessageType } from './rowTypes';
+import type { MessageType } from './types';
 
 // The one table of preview labels: the notification texts and the
 // conversation list read it. A text previews as itself.

@@ -1,8 +1,7 @@
-// Reading a message's text. The text is the app's envelope when it is written
-// by the app, but a peer (or another client of the same IM accounts) can send
-// any text: a JSON number, `null`, an array, an object without `type`. Only a
-// plain object with a text `type` counts as an envelope; everything else is
-// drawn as the text it is, so no text can break the conversation.
+import { parseEnvelope } from './envelope';
+
+// Reading a message's text for drawing. Peers can send any text; the envelope
+// fields are checked one by one, so no text can break the conversation.
 
 export interface ReadEnvelope {
   type: string;
@@ -18,21 +17,16 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The envelope of a message text, or null when the text is no envelope. */
+/** The envelope of a message text with its fields checked, or null when the text is no envelope. */
 export function readEnvelope(text: unknown): ReadEnvelope | null {
-  if (typeof text !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isPlainRecord(parsed) || typeof parsed.type !== 'string') return null;
+  const envelope = parseEnvelope(text);
+  if (!envelope) return null;
+  const { type, data, time, msgid } = envelope as unknown as Record<string, unknown>;
   return {
-    type: parsed.type,
-    data: parsed.data,
-    time: typeof parsed.time === 'string' ? parsed.time : '',
-    envelopeId: typeof parsed.msgid === 'string' ? parsed.msgid : '',
+    type: type as string,
+    data,
+    time: typeof time === 'string' ? time : '',
+    envelopeId: typeof msgid === 'string' ? msgid : '',
   };
 }
 
