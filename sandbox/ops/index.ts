@@ -15,4 +15,5 @@ export const modules: Array<[string, SandboxModule]> = [
   ['files', require('./files')],
   ['search', require('./search')],
   ['social', require('./social')],
+  ['detail', require('./detail')],
 ];
