@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { ReasonMark } from '../../assets/img/detail';
 import { REPORT_REASONS } from '../model/report';
 import type { ReportReason } from '../types';
