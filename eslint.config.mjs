@@ -16,6 +16,46 @@ const vendorSdks = [
   'expo-constants',
 ];
 
+// Colours come from src/core/theme.ts by name. Pictures (SVG drawings and the scripts that
+// generate them) keep their own colours.
+const colourPictures = [
+  'src/assets/**',
+  'src/**/tools/**',
+  'src/core/cashier/BackArrow.tsx',
+  'src/core/cashier/marks.tsx',
+  'src/core/login/icons.tsx',
+  'src/core/navigation/tabBar/TabIcons.tsx',
+  'src/platform/apple/AppleGlyph.tsx',
+  'src/platform/apple/impl.web.tsx',
+];
+// Files not yet moved onto the theme. Empty this list as they move; add nothing to it.
+const colourPending = [
+  'src/core/cashier/Cashier.tsx',
+  'src/core/legal/AgreementDetail.tsx',
+  'src/core/legal/AgreementList.tsx',
+  'src/core/legal/ConsentDialog.tsx',
+  'src/core/legal/IdentityChooser.tsx',
+  'src/core/legal/TermsContent.tsx',
+  'src/core/legal/TermsTitleBar.tsx',
+  'src/core/login/BandCodeStep.tsx',
+  'src/core/login/BandPhoneStep.tsx',
+  'src/core/login/CodeBoxes.tsx',
+  'src/core/login/LoginView.tsx',
+  'src/core/login/Register.tsx',
+  'src/core/navigation/PlainScreen.tsx',
+  'src/core/navigation/tabBar/AppTabBar.tsx',
+  'src/core/widgets/Alert.tsx',
+  'src/core/widgets/BannerDetail.tsx',
+  'src/core/widgets/BottomBar.tsx',
+  'src/core/widgets/Checklogin.tsx',
+  'src/core/widgets/GlobalLoading.tsx',
+  'src/core/widgets/ImageViewer.tsx',
+  'src/core/widgets/Toast.tsx',
+  'src/core/widgets/UpgradeDialog.tsx',
+  'src/discovery/**',
+];
+const colourLiteral = 'Colour literals live in src/core/theme.ts: use colors.<name>.';
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', '.expo/**', 'android/**', 'ios/**', 'public/**', 'bench/.out/**', '**/*.js', 'e2e/.out/**'],
@@ -63,6 +103,22 @@ export default tseslint.config(
             { name: '@react-native-async-storage/async-storage', message: 'Storage lives in src/platform/storage.' },
             { name: 'expo-secure-store', message: 'Storage lives in src/platform/storage.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme.ts', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', ...colourPictures, ...colourPending],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: colourLiteral },
+        { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: colourLiteral },
+        { selector: 'TemplateElement[value.raw=/(^|[^&])#[0-9a-fA-F]{3,8}\\b|\\b(rgb|hsl)a?\\(/i]', message: colourLiteral },
+        {
+          selector: 'Property[key.name=/([cC]olor|^tint|^fill|^stroke)$/] > Literal[value=/^(white|black|red|green|blue|gray|grey|yellow|orange|pink|purple)$/i]',
+          message: colourLiteral,
         },
       ],
     },

@@ -1,0 +1,213 @@
+// The list view of the paged-list layer: the rows under an optional header, pull-to-refresh,
+// the footer (spinner, end text), the empty picture and the retry block. Where a screen draws its
+// rows as one plain stack (cards of different heights drawn at once) it hands `renderRows`; where
+// a list may be virtualised it hands `renderItem` and gets a FlatList. Both ask the next page by
+// the same scroll rule, so a screen never writes its own end detection.
+import React, { useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { EmptyListPicture } from '../../assets/img/search';
+import { isIOS, isWeb } from '../../platform/os';
+import { colors, fontSizes, measures } from '../theme';
+import { atEnd, type RefreshTitle } from './pagedList';
+import { reachesEnd, type EndRule } from './scrollRules';
+
+export const END_TEXT = '这已经是最后一个啦~';
+
+/** The state the view draws; a `PagedListHandle` is one. */
+export interface ListViewState<T> {
+  rows: T[];
+  page: number;
+  pages: number;
+  loadingMore: boolean;
+  refreshing: boolean;
+  refreshTitle: RefreshTitle | string | undefined;
+  answered: boolean;
+  failed: boolean;
+  endReached(): void;
+  refresh(): void;
+  resetRefreshTitle(): void;
+}
+
+export interface PagedListViewProps<T> {
+  list: ListViewState<T>;
+  /** Prefix of the testIDs: `<id>.list`, `<id>.foot.spinner`, `<id>.foot.end`, `<id>.empty`, `<id>.retry`. */
+  id: string;
+  /** Single testIDs in place of the prefix's. */
+  testIDs?: Partial<Record<'list' | 'spinner' | 'end' | 'empty' | 'retry' | 'refresh', string>>;
+  /** When a scroll event asks the next page (see scrollRules). */
+  endRule?: EndRule;
+  /** Pages are asked only while rows are shown. */
+  pageOnlyWithRows?: boolean;
+  /** The rows as one plain stack. */
+  renderRows?(rows: T[]): React.ReactNode;
+  /** The rows virtualised, one at a time. */
+  renderItem?(row: T, index: number): React.ReactElement | null;
+  keyOf?(row: T, index: number): string;
+  /** Drawn above the rows, scrolling with them. */
+  header?: React.ReactNode;
+  /** The end text under the last page; null draws none. */
+  endText?: string | null;
+  /** Drawn when an answered list has no rows and nothing is loading. */
+  empty?: { text?: string; picture?: React.ReactNode | null } | null;
+  /** Drawn in place of the empty block when the last load failed and no rows are shown. */
+  retry?: { text: string; button: string; onPress(): void } | null;
+  /** The spinner colour; the platform's own when left out. */
+  spinnerColor?: string;
+  /** Pull-to-refresh; off leaves the list without the control. */
+  pullToRefresh?: boolean;
+  /** The iOS title under the pull; false draws none. */
+  refreshTitles?: boolean;
+  progressViewOffset?: number;
+  /** The scroll offset, kept in this value (an animated scroll view then drives the screen's fades). */
+  scrollY?: Animated.Value;
+  /** Every scroll event, after the end test. */
+  onScrollSample?(e: NativeScrollEvent): void;
+  scrollThrottle?: number;
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  rowsStyle?: StyleProp<ViewStyle>;
+  footStyle?: StyleProp<ViewStyle>;
+}
+
+export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Element {
+  const { list, id } = props;
+  const ids = {
+    list: `${id}.list`,
+    spinner: `${id}.foot.spinner`,
+    end: `${id}.foot.end`,
+    empty: `${id}.empty`,
+    retry: `${id}.retry`,
+    refresh: `${id}.refresh`,
+    ...props.testIDs,
+  };
+  const latest = useRef(props);
+  latest.current = props;
+
+  const onSample = useMemo(
+    () => (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const p = latest.current;
+      if (!(p.pageOnlyWithRows && p.list.rows.length === 0) && reachesEnd(e.nativeEvent, p.endRule ?? 'atEnd', isIOS())) {
+        p.list.endReached();
+      }
+      p.onScrollSample?.(e.nativeEvent);
+    },
+    [],
+  );
+  const scrollY = props.scrollY;
+  const onScroll = useMemo(
+    () =>
+      scrollY
+        ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: !isWeb(), listener: onSample })
+        : onSample,
+    [scrollY, onSample],
+  );
+
+  const ios = isIOS();
+  const refreshControl =
+    props.pullToRefresh === false ? undefined : (
+      <RefreshControl
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        title={ios && props.refreshTitles !== false ? list.refreshTitle : undefined}
+        progressViewOffset={props.progressViewOffset}
+        testID={ids.refresh}
+      />
+    );
+
+  const noRows = list.rows.length === 0;
+  const idle = !list.loadingMore && !list.refreshing;
+  const endText = props.endText === undefined ? END_TEXT : props.endText;
+  const foot = (
+    <View style={[styles.foot, props.footStyle]}>
+      {list.loadingMore ? (
+        <ActivityIndicator size="large" color={props.spinnerColor} testID={ids.spinner} />
+      ) : endText !== null && atEnd(list) && !(noRows && (props.empty || (props.retry && list.failed))) ? (
+        <Text style={styles.endText} testID={ids.end}>
+          {endText}
+        </Text>
+      ) : null}
+    </View>
+  );
+  const lone =
+    noRows && idle && list.answered ? (
+      props.retry && list.failed ? (
+        <View style={styles.block} testID={ids.retry}>
+          <Text style={styles.blockText}>{props.retry.text}</Text>
+          <Pressable testID={`${ids.retry}.button`} onPress={props.retry.onPress} style={styles.retryButton} hitSlop={measures.hitSlop}>
+            <Text style={styles.retryText}>{props.retry.button}</Text>
+          </Pressable>
+        </View>
+      ) : props.empty ? (
+        <View style={styles.block} testID={ids.empty}>
+          {props.empty.picture === undefined ? <EmptyListPicture /> : props.empty.picture}
+          {props.empty.text ? <Text style={styles.blockText}>{props.empty.text}</Text> : null}
+        </View>
+      ) : null
+    ) : null;
+
+  const scrollProps = {
+    testID: ids.list,
+    style: [styles.fill, props.style],
+    contentContainerStyle: props.contentContainerStyle,
+    scrollEnabled: props.scrollEnabled,
+    scrollEventThrottle: props.scrollThrottle ?? measures.scrollSampleMs,
+    onScroll,
+    onTouchStart: ios ? list.resetRefreshTitle : undefined,
+    refreshControl,
+  };
+
+  if (props.renderItem) {
+    const renderItem = props.renderItem;
+    // Typed loosely: Animated.FlatList's props wrap every field in animated types.
+    const List = (scrollY ? Animated.FlatList : FlatList) as unknown as typeof FlatList<T>;
+    return (
+      <List
+        {...scrollProps}
+        data={list.rows}
+        renderItem={({ item, index }: { item: T; index: number }) => renderItem(item, index)}
+        keyExtractor={props.keyOf ?? ((_row: T, i: number) => String(i))}
+        ListHeaderComponent={props.header ? <>{props.header}</> : null}
+        ListFooterComponent={
+          <>
+            {lone}
+            {foot}
+          </>
+        }
+      />
+    );
+  }
+  const Scroll = scrollY ? Animated.ScrollView : ScrollView;
+  return (
+    <Scroll {...scrollProps}>
+      {props.header}
+      {noRows ? null : <View style={props.rowsStyle}>{props.renderRows?.(list.rows)}</View>}
+      {lone}
+      {foot}
+    </Scroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  foot: { minHeight: measures.footer, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  endText: { fontSize: fontSizes.footnote, color: colors.grey },
+  block: { alignItems: 'center', marginTop: 60 },
+  blockText: { marginTop: 12, fontSize: fontSizes.body, color: colors.grey },
+  retryButton: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 16, borderWidth: 1, borderColor: colors.blue },
+  retryText: { fontSize: fontSizes.body, color: colors.blue },
+});

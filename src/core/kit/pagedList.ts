@@ -1,0 +1,309 @@
+// The one paging engine every list of the app runs on: page numbers, reloads, the debounced page
+// asks, pull-to-refresh and which answers are taken. A screen hands it the page call and its
+// timings and texts; it never counts pages or drops answers itself.
+//
+// Written here rather than over a query library's infinite queries: the rules that matter are
+// ones of order and timing (a trailing debounce in which a waiting reload outranks a page ask,
+// no page while a reload waits or runs, a reload that empties the list at once or only when its
+// answer comes, iOS asking only once pulled past the end). A query cache expresses none of them,
+// so the same guards would sit around it anyway, beside a cache, refetch rules and a provider
+// that no list here wants: a list lives and dies with its screen.
+//
+// The rules:
+// - Every reload and refresh starts a new generation. A page ask still waiting is dropped, and an
+//   answer of a load started in an older generation is never taken.
+// - A page is never asked while a reload waits in the debounce or is on its way, nor while a page
+//   is on its way: the counter has not moved yet, so the same page would be appended twice.
+// - Pages continue the list on screen: they carry the query of the list's first page.
+// - On a failure the rows stay (a failed reload leaves the list as the reload left it).
+import type { ApiResponse } from '../api/types';
+import { takeRecords } from '../api/records';
+import { toast } from '../widgets/Toast';
+
+export type RefreshTitle = '下拉刷新' | '刷新中' | '刷新成功';
+
+/** Why a load was sent; the failure texts are chosen by it. */
+export type LoadKind = 'page' | 'reload' | 'refresh';
+
+export interface PagedListOptions<T, Q> {
+  /** Asks one page of the list for `query`; pages count from 1. */
+  fetchPage(query: Q, page: number): Promise<ApiResponse<unknown> | undefined>;
+  /** The query of the first load. */
+  query: Q;
+  /** Delay of the trailing debounce the page asks go through (300 ms on the homes, 500 ms elsewhere). */
+  debounceMs: number;
+  /** Reloads and refreshes wait in the same debounce as page asks (else they go out at once). */
+  debounceReloads?: boolean;
+  /** The first page: at once ('now'), through the debounce like a page ask ('debounced'), or not at all ('none'). */
+  firstLoad?: 'now' | 'debounced' | 'none';
+  /** An answer for a page past the last one changes nothing (else its empty page still moves the counter). */
+  dropPastLast?: boolean;
+  /** The footer spinner shows as soon as a page is asked, not only once it is sent. */
+  spinnerOnAsk?: boolean;
+  /** The rows of a refresh stay until its answer replaces them (else they go when it is sent). */
+  refreshKeepsRows?: boolean;
+  /** Toast texts by the kind of load that failed; a kind left out shows none. */
+  failureTexts?: Partial<Record<LoadKind, string>>;
+  /** Called after a failure, once the state is settled. */
+  onFailure?(kind: LoadKind): void;
+  /** Rows of the answer; the default keeps the page's records that are plain objects. */
+  takeRows?(data: unknown): T[];
+}
+
+export interface PagedListState<T, Q> {
+  rows: T[];
+  /** The query of the rows on screen (or of the reload on its way). */
+  query: Q;
+  /** The last page taken into the list; 0 before the first. */
+  page: number;
+  total: number;
+  /** Pages the back end counts; 1 until the first answer, so no end text shows meanwhile. */
+  pages: number;
+  /** A load for the footer is waiting or on its way. */
+  loadingMore: boolean;
+  /** A pull-to-refresh is waiting or on its way. */
+  refreshing: boolean;
+  refreshTitle: RefreshTitle;
+  /** The list has been answered at least once (in this generation or before). */
+  answered: boolean;
+  /** The last load failed (cleared by the next one sent). */
+  failed: boolean;
+}
+
+interface Ask<Q> {
+  kind: LoadKind;
+  page: number;
+  query: Q;
+  generation: number;
+  /** Empty the rows when the ask is sent. */
+  clear: boolean;
+}
+
+function numberOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Whether the end text shows: the last page asked has been answered and no load is on its way. */
+export function atEnd(s: Pick<PagedListState<unknown, unknown>, 'page' | 'pages' | 'loadingMore'>): boolean {
+  return !s.loadingMore && s.page >= s.pages;
+}
+
+export class PagedList<T, Q> {
+  private state: PagedListState<T, Q>;
+  private readonly listeners = new Set<() => void>();
+  private generation = 0;
+  /** What waits in the debounce, if anything. */
+  private waiting: Ask<Q> | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** A reload or refresh of the current generation is on its way. */
+  private renewing = false;
+  /** A page of the current generation is on its way. */
+  private paging = false;
+  /** Number of the latest refresh: only its answer ends the refreshing state. */
+  private refreshes = 0;
+  private active = false;
+
+  constructor(private readonly options: PagedListOptions<T, Q>) {
+    this.state = {
+      rows: [],
+      query: options.query,
+      page: 0,
+      total: 0,
+      pages: 1,
+      loadingMore: false,
+      refreshing: false,
+      refreshTitle: '下拉刷新',
+      answered: false,
+      failed: false,
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  getState = (): PagedListState<T, Q> => this.state;
+
+  /** The screen is on: the first load goes out as its options say. */
+  start(): void {
+    this.active = true;
+    const first = this.options.firstLoad ?? 'now';
+    if (first === 'none') return;
+    const ask: Ask<Q> = { kind: 'page', page: 1, query: this.state.query, generation: this.generation, clear: false };
+    if (first === 'now') this.send(ask);
+    else this.schedule(ask);
+  }
+
+  /** The screen is gone: nothing waiting is sent and no late answer is taken. */
+  stop(): void {
+    this.active = false;
+    this.generation += 1;
+    this.cancelWaiting();
+    this.renewing = false;
+    this.paging = false;
+  }
+
+  private set(patch: Partial<PagedListState<T, Q>>): void {
+    if (!this.active) return;
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((l) => l());
+  }
+
+  private cancelWaiting(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.waiting = null;
+  }
+
+  private schedule(ask: Ask<Q>): void {
+    this.cancelWaiting();
+    this.waiting = ask;
+    this.timer = setTimeout(() => {
+      const due = this.waiting;
+      this.timer = null;
+      this.waiting = null;
+      if (due) this.send(due);
+    }, this.options.debounceMs);
+  }
+
+  /** A reload or refresh waits in the debounce or is on its way. */
+  renewPending(): boolean {
+    return this.renewing || (this.waiting !== null && this.waiting.kind !== 'page');
+  }
+
+  /** The list reached its end (or came within reach of it): the next page is asked after the debounce. */
+  endReached = (): void => {
+    if (!this.active || this.renewPending() || this.paging) return;
+    const s = this.state;
+    if (this.options.spinnerOnAsk && !s.loadingMore) this.set({ loadingMore: true });
+    this.schedule({ kind: 'page', page: s.page + 1, query: s.query, generation: this.generation, clear: false });
+  };
+
+  /**
+   * A new query (sort, city, filter, tab, text): the rows go at once, and page 1 of `query` is asked
+   * (through the debounce when the options say so).
+   */
+  reload = (query: Q = this.state.query): void => {
+    this.generation += 1;
+    this.renewing = false;
+    this.paging = false;
+    this.cancelWaiting();
+    this.set({ query, rows: [], page: 0, loadingMore: true });
+    const ask: Ask<Q> = { kind: 'reload', page: 1, query, generation: this.generation, clear: true };
+    if (this.options.debounceReloads) this.schedule(ask);
+    else this.send(ask);
+  };
+
+  /** Pull-to-refresh: page 1 of the query in force again. */
+  refresh = (): void => {
+    this.generation += 1;
+    this.renewing = false;
+    this.paging = false;
+    this.cancelWaiting();
+    this.refreshes += 1;
+    this.set({ refreshing: true, refreshTitle: '刷新中' });
+    const ask: Ask<Q> = {
+      kind: 'refresh',
+      page: 1,
+      query: this.state.query,
+      generation: this.generation,
+      clear: !this.options.refreshKeepsRows,
+    };
+    if (this.options.debounceReloads) this.schedule(ask);
+    else this.send(ask);
+  };
+
+  /** Empties the list and drops every load waiting or on its way, asking nothing. */
+  clear = (query: Q = this.state.query): void => {
+    this.generation += 1;
+    this.renewing = false;
+    this.paging = false;
+    this.cancelWaiting();
+    this.set({ query, rows: [], page: 0, pages: 1, total: 0, loadingMore: false, refreshing: false, answered: false });
+  };
+
+  /** iOS: a touch on the content sets the refresh title back. */
+  resetRefreshTitle = (): void => {
+    if (this.state.refreshTitle !== '下拉刷新') this.set({ refreshTitle: '下拉刷新' });
+  };
+
+  /** Changes rows in place (a follow flipped in a row); nothing is sent. */
+  updateRows = (change: (rows: T[]) => T[]): void => {
+    this.set({ rows: change(this.state.rows) });
+  };
+
+  private send(ask: Ask<Q>): void {
+    if (!this.active || ask.generation !== this.generation) return;
+    if (ask.kind === 'page') {
+      if (this.renewing || this.paging) return;
+      this.paging = true;
+    } else {
+      this.renewing = true;
+    }
+    const refresh = this.refreshes;
+    this.set({
+      loadingMore: ask.kind !== 'refresh' || this.state.loadingMore,
+      failed: false,
+      ...(ask.clear ? { rows: [], page: 0, query: ask.query } : {}),
+    });
+    let answer: Promise<ApiResponse<unknown> | undefined>;
+    try {
+      answer = this.options.fetchPage(ask.query, ask.page);
+    } catch (e) {
+      answer = Promise.reject(e);
+    }
+    answer.then(
+      (res) => this.taken(ask, refresh, res?.data),
+      () => this.failed(ask, refresh),
+    );
+  }
+
+  /** Whether an answer to `ask` still counts; a refresh superseded by a reload still ends the pull. */
+  private current(ask: Ask<Q>, refresh: number): boolean {
+    if (!this.active) return false;
+    if (ask.kind === 'refresh' && refresh === this.refreshes && ask.generation !== this.generation) {
+      this.set({ refreshing: false });
+    }
+    return ask.generation === this.generation;
+  }
+
+  private settle(ask: Ask<Q>, refresh: number): Partial<PagedListState<T, Q>> {
+    if (ask.kind === 'page') this.paging = false;
+    else this.renewing = false;
+    const endsPull = ask.kind !== 'refresh' || refresh === this.refreshes;
+    return { loadingMore: false, ...(endsPull ? { refreshing: false } : {}) };
+  }
+
+  private taken(ask: Ask<Q>, refresh: number, data: unknown): void {
+    if (!this.current(ask, refresh)) return;
+    const settled = this.settle(ask, refresh);
+    const d = (data ?? {}) as { total?: unknown; pages?: unknown };
+    const pages = numberOf(d.pages);
+    const title: Partial<PagedListState<T, Q>> = ask.kind === 'refresh' ? { refreshTitle: '刷新成功' } : {};
+    if (this.options.dropPastLast && ask.page > pages) {
+      this.set({ ...settled, ...title, answered: true });
+      return;
+    }
+    const rows = (this.options.takeRows ?? takeRecords)(data) as T[];
+    this.set({
+      ...settled,
+      ...title,
+      rows: ask.page === 1 ? rows : [...this.state.rows, ...rows],
+      query: ask.query,
+      page: ask.page,
+      total: numberOf(d.total),
+      pages,
+      answered: true,
+    });
+  }
+
+  private failed(ask: Ask<Q>, refresh: number): void {
+    if (!this.current(ask, refresh)) return;
+    this.set({ ...this.settle(ask, refresh), failed: true });
+    const text = this.options.failureTexts?.[ask.kind];
+    if (text) toast(text, 1000);
+    this.options.onFailure?.(ask.kind);
+  }
+}

@@ -1,0 +1,7 @@
+// The one test kit: draw a screen with a store and an identity, fake the back end at the HTTP
+// level (or hold a mocked operation's answers), records by factory, one sandbox per file. The
+// typed navigation fake is `./navigation`.
+export { renderScreen, settle, flush, wait, type ScreenSetup } from './renderScreen';
+export { holdOperation, answerOperation, serverFailure, type HeldCall } from './held';
+export { fakeBackend, useFakeBackend, ok, fail, type Answer, type FakeBackend, type HeldRequest } from './backend';
+export { page, heroes, demands, works, boles } from './records';
