@@ -57,6 +57,12 @@ export const colors = {
   cream: '#FFF7E8',
   blush: '#FFF4F6',
   lavender: '#F4F1FF',
+  /** The chat's hint pill. */
+  hintBack: '#FFF3E6',
+  hintLine: '#FFC58F',
+  hintText: '#FF8A1F',
+  /** The chat's send button. */
+  sendBlue: '#4A7CFF',
 
   // Veils
   /** The dark veil under dialogs and sheets. */

@@ -8,6 +8,7 @@ import { EmojiPanel } from './EmojiPanel';
 import { HintPill } from './HintPill';
 import { InputBar } from './InputBar';
 import { MorePanel } from './MorePanel';
+import { colors } from '../../core/theme';
 
 /**
  * What the conversation screen reaches of the bar: the text and its setter,
@@ -94,6 +95,6 @@ export function ChatInputArea({ ref, onSend, onMoreEntry, holdToTalk, ...options
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#F5F5F5' },
-  panel: { overflow: 'hidden', backgroundColor: '#F5F5F5' },
+  area: { backgroundColor: colors.panel },
+  panel: { overflow: 'hidden', backgroundColor: colors.panel },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme';
 
 /** Floats above the bar, centred, 77 % of its width: the invitation to ask for a first concept. */
 export function HintPill({ onPress }: { onPress: () => void }): React.JSX.Element {
@@ -21,11 +22,11 @@ const styles = StyleSheet.create({
     width: '77%',
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFF3E6',
+    backgroundColor: colors.hintBack,
     borderWidth: 1,
-    borderColor: '#FFC58F',
+    borderColor: colors.hintLine,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 14, color: '#FF8A1F' },
+  text: { fontSize: 14, color: colors.hintText },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
 import { EmojiIcon, KeyboardIcon, MoreIcon, VoiceIcon } from '../../assets/img/chat';
 import type { Selection } from '../input/emoji';
+import { colors } from '../../core/theme';
 
 interface Props {
   inputRef: React.RefObject<TextInput | null>;
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     paddingHorizontal: 8,
     paddingVertical: 8,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.panel,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.lineStrong,
   },
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   // minWidth 0: a web input keeps a minimum width inside a row otherwise.
@@ -82,19 +83,19 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 15,
     lineHeight: 20,
-    color: '#333333',
-    backgroundColor: '#FFFFFF',
+    color: colors.text,
+    backgroundColor: colors.white,
     borderRadius: 6,
   },
-  hold: { height: 36, borderRadius: 6, backgroundColor: '#E5E5E5' },
+  hold: { height: 36, borderRadius: 6, backgroundColor: colors.lineMid },
   send: {
     height: 36,
     paddingHorizontal: 12,
     marginLeft: 4,
     borderRadius: 6,
-    backgroundColor: '#4A7CFF',
+    backgroundColor: colors.sendBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontSize: 14, color: '#FFFFFF' },
+  sendText: { fontSize: 14, color: colors.white },
 });

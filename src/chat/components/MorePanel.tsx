@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MoreTileIcon } from '../../assets/img/chat';
 import { moreEntrySize } from '../input/panelHeight';
 import type { MoreEntry } from '../input/moreEntries';
+import { colors } from '../../core/theme';
 
 interface Props {
   entries: MoreEntry[];
@@ -35,6 +36,6 @@ export const MorePanel = memo(function MorePanel({ entries, windowWidth, onPress
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 25, paddingTop: 10 },
   entry: { alignItems: 'center' },
-  tile: { borderRadius: 10, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 4, fontSize: 12, color: '#666666' },
+  tile: { borderRadius: 10, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 4, fontSize: 12, color: colors.textMid },
 });

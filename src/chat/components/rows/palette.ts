@@ -1,14 +1,16 @@
-// The colours of the message rows. The status lines' pink and blue are the
-// chat's own; they move to the app's theme once it names them.
+// The colours of the message rows, by the theme's names (the status lines' pink and blue are
+// the chat's own).
+import { colors } from '../../../core/theme';
+
 export const palette = {
-  pink: '#F191A0',
-  blue: '#4EB9F9',
-  grey: '#999999',
-  text: '#333333',
-  bubble: '#FFFFFF',
-  ownBubble: '#FFFFFF',
-  card: '#FFFFFF',
-  rule: '#EEEEEE',
-  shadow: '#000000',
-  placeholder: '#EEEEEE',
+  pink: colors.pink,
+  blue: colors.blue,
+  grey: colors.grey,
+  text: colors.text,
+  bubble: colors.white,
+  ownBubble: colors.white,
+  card: colors.white,
+  rule: colors.lineSoft,
+  shadow: colors.black,
+  placeholder: colors.lineSoft,
 };
