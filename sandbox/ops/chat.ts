@@ -75,16 +75,17 @@ function imNickname(state: any, name: string): string {
   return name === 'CustomerService' ? '客服,' : `${name},`;
 }
 
-/** The record as the history answers it. */
-function view(state: any, r: HistoryRecord) {
+/** The record as the history answers it; a group event keeps its event fields. */
+function view(state: any, r: HistoryRecord & { eventType?: string; usernames?: unknown[] }) {
   return {
     serverMessageId: r.msgId,
     from: { username: r.from, nickname: imNickname(state, r.from) },
     target: r.type === 'group' ? { type: 'group', id: r.groupId } : { type: 'user', username: r.username },
-    type: 'text',
+    type: r.eventType ? 'event' : 'text',
     text: r.text,
     extras: r.extras,
     createTime: historyTime(r.createTime),
+    ...(r.eventType ? { eventType: r.eventType, usernames: r.usernames ?? [] } : {}),
   };
 }
 

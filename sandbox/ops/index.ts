@@ -9,6 +9,7 @@ export const modules: Array<[string, SandboxModule]> = [
   ['feeds', require('./feeds')],
   ['im', require('./im')],
   ['chat', require('./chat')],
+  ['chatRows', require('./chatRows')],
   ['terms', require('./terms')],
   ['app', require('./app')],
   ['cashier', require('./cashier')],
