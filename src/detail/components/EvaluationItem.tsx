@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cityText, evaluationTime, priceText } from '../model/evaluation';
 import type { Evaluation } from '../types';
 import { ScoreStars } from './ScoreStars';
+import { colors } from '../../core/theme';
 
 interface Props {
   item: Evaluation;
@@ -51,15 +52,15 @@ export const EvaluationItem = memo(function EvaluationItem({ item, index, onAvat
 });
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  item: { flexDirection: 'row', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineSoft },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  noAvatar: { backgroundColor: '#EEEEEE' },
+  noAvatar: { backgroundColor: colors.lineSoft },
   body: { flex: 1, minWidth: 0, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  nickname: { flexShrink: 1, fontSize: 14, color: '#333333', marginRight: 8 },
-  meta: { flexShrink: 1, fontSize: 12, color: '#999999' },
-  bar: { color: '#CCCCCC' },
-  price: { fontSize: 13, color: '#EF92A1', marginLeft: 8 },
-  content: { fontSize: 14, lineHeight: 20, color: '#333333', marginBottom: 6 },
-  time: { fontSize: 12, color: '#999999' },
+  nickname: { flexShrink: 1, fontSize: 14, color: colors.text, marginRight: 8 },
+  meta: { flexShrink: 1, fontSize: 12, color: colors.grey },
+  bar: { color: colors.muted },
+  price: { fontSize: 13, color: colors.accentPink, marginLeft: 8 },
+  content: { fontSize: 14, lineHeight: 20, color: colors.text, marginBottom: 6 },
+  time: { fontSize: 12, color: colors.grey },
 });

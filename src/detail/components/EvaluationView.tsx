@@ -4,6 +4,7 @@ import { scoreText, showsEndText } from '../model/evaluation';
 import type { BoleAverages, Evaluation, HeroAverages } from '../types';
 import { EvaluationItem } from './EvaluationItem';
 import { ScoreStars } from './ScoreStars';
+import { colors } from '../../core/theme';
 
 /** What an evaluator's avatar opens: a bole's or a hero's profile. */
 export interface ProfileNavigation {
@@ -93,11 +94,11 @@ export function BoleEvaluationView(props: EvaluationViewProps<BoleAverages>): Re
 }
 
 const styles = StyleSheet.create({
-  view: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 10 },
-  count: { fontSize: 14, fontWeight: 'normal', color: '#999999' },
+  view: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: colors.white },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
+  count: { fontSize: 14, fontWeight: 'normal', color: colors.grey },
   average: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  label: { fontSize: 14, color: '#666666', marginRight: 10 },
-  number: { fontSize: 14, color: '#EF92A1', marginLeft: 8 },
-  end: { textAlign: 'center', fontSize: 12, color: '#999999', paddingVertical: 16 },
+  label: { fontSize: 14, color: colors.textMid, marginRight: 10 },
+  number: { fontSize: 14, color: colors.accentPink, marginLeft: 8 },
+  end: { textAlign: 'center', fontSize: 12, color: colors.grey, paddingVertical: 16 },
 });

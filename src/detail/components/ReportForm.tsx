@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 import { ReasonMark } from '../../assets/img/detail';
 import { REPORT_REASONS } from '../model/report';
 import type { ReportReason } from '../types';
+import { colors } from '../../core/theme';
 
 interface Props {
   type: ReportReason;
@@ -28,7 +29,7 @@ export function ReportForm({ type, reason, onSelect, onChangeReason, onConfirm }
           style={styles.input}
           multiline
           placeholder="请输入举报理由"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={colors.placeholder}
           value={reason}
           onChangeText={onChangeReason}
           textAlignVertical="top"
@@ -42,26 +43,26 @@ export function ReportForm({ type, reason, onSelect, onChangeReason, onConfirm }
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 16, paddingVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  reasonText: { marginLeft: 10, fontSize: 15, color: '#333333' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lineSoft },
+  reasonText: { marginLeft: 10, fontSize: 15, color: colors.text },
   input: {
     marginTop: 12,
     minHeight: 120,
     padding: 10,
     fontSize: 14,
-    color: '#333333',
-    backgroundColor: '#F5F5F5',
+    color: colors.text,
+    backgroundColor: colors.panel,
     borderRadius: 6,
   },
   confirm: {
     marginTop: 30,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#4EB9F9',
+    backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 16, color: '#FFFFFF' },
+  confirmText: { fontSize: 16, color: colors.white },
 });

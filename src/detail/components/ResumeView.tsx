@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { educationText, isEmpty, listOf, orFallback } from '../model/resume';
 import type { EducationExperience, PublicResume, SocialLink, WorkExperience } from '../types';
+import { colors } from '../../core/theme';
 
 /** What a link opens: the in-app browser. */
 export interface ResumeNavigation {
@@ -101,27 +102,27 @@ export function ResumeView({ introObj, navigation }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  view: { paddingHorizontal: 16, paddingBottom: 20, backgroundColor: '#FFFFFF' },
+  view: { paddingHorizontal: 16, paddingBottom: 20, backgroundColor: colors.white },
   section: { marginTop: 16 },
   pill: {
     alignSelf: 'flex-start',
     paddingHorizontal: 12,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#F4F1FF',
+    backgroundColor: colors.lavender,
     justifyContent: 'center',
     marginBottom: 10,
   },
-  pillText: { fontSize: 13, color: '#4EB9F9' },
+  pillText: { fontSize: 13, color: colors.blue },
   next: { marginTop: 20 },
   headLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: 6 },
-  bold: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  bold: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   wraps: { flex: 1, minWidth: 0, marginRight: 10 },
-  times: { fontSize: 12, color: '#999999' },
+  times: { fontSize: 12, color: colors.grey },
   metaLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  mark: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#4EB9F9', marginRight: 6 },
-  meta: { fontSize: 13, color: '#666666', marginBottom: 6 },
-  label: { fontWeight: '500', color: '#333333' },
-  text: { fontSize: 14, lineHeight: 20, color: '#333333' },
-  link: { fontSize: 14, lineHeight: 24, color: '#4EB9F9', textDecorationLine: 'underline' },
+  mark: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.blue, marginRight: 6 },
+  meta: { fontSize: 13, color: colors.textMid, marginBottom: 6 },
+  label: { fontWeight: '500', color: colors.text },
+  text: { fontSize: 14, lineHeight: 20, color: colors.text },
+  link: { fontSize: 14, lineHeight: 24, color: colors.blue, textDecorationLine: 'underline' },
 });
