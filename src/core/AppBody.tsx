@@ -28,7 +28,7 @@ import { PlainScreen } from './navigation/PlainScreen';
 import type { RootStackParamList } from './navigation/rootTypes';
 import { builtScreens } from './navigation/screenRegistry';
 import { makeTabNavigationChange } from './navigation/tabNavigationChange';
-import { storeSession } from './session';
+import { sessionOf, storeSession } from './session';
 import { settings } from './settings';
 import {
   JIMLogin,
@@ -195,7 +195,8 @@ export function checkFind(identity: number, params: ChatOpenParams): void {
       changeIdentity<LoginSession>({ identity, registrationId, platform: isIOS() ? 'ios' : 'android' }),
     )
     .then((answer) => {
-      const session = (answer?.data ?? {}) as LoginSession;
+      // An answer without a session fails the switch (the catch below).
+      const session = sessionOf(answer?.data);
       const next = Number(session.identity ?? identity);
       const ide: Identity = next === 1 ? 1 : 2;
       storeSession(dispatch, session);

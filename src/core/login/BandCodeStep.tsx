@@ -3,7 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { backFromKey } from '../navigation/backFromKey';
-import { saveSession } from '../session';
+import { saveSession, sessionOf } from '../session';
 import type { RootState } from '../store';
 import { CommonUtils } from '../utils/CommonUtils';
 import { isPhoneNumber, onlyDigits } from '../utils/phone';
@@ -73,9 +73,11 @@ export function BandCodeStep({ flow, navigation, route }: Props): React.JSX.Elem
     });
     try {
       const res = await flow.bind(record);
+      // An answer without a session is a failed bind (thrown to the failure path below).
+      const session = sessionOf(res.data);
       toast(flow.successText, 1000);
       setIsLoading(false);
-      saveSession(store.dispatch as (a: any) => unknown, res.data);
+      saveSession(store.dispatch as (a: any) => unknown, session);
       backFromKey(navigation, String(params.key ?? ''));
       void CommonUtils.checkNotice();
     } catch (e) {

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { appleLogin as appleLoginOp, login, loginVerifyCode, wxLogin as wxLoginOp, type LoginSession } from '../api';
 import { useBackTarget } from '../navigation/backFromKey';
 import { settings } from '../settings';
-import { saveSession } from '../session';
+import { saveSession, sessionOf } from '../session';
 import type { RootState } from '../store';
 import { CommonUtils } from '../utils/CommonUtils';
 import { isPhoneNumber, onlyDigits } from '../utils/phone';
@@ -90,7 +90,9 @@ export default function Login({ navigation, route }: Props): React.JSX.Element {
   const dispatch = store.dispatch as (a: any) => unknown;
 
   const finishSignIn = useCallback(
-    (session: LoginSession, text: string) => {
+    (data: unknown, text: string) => {
+      // Throws on an answer without a session: the caller's failure path runs.
+      const session = sessionOf(data);
       toast(text, 1000);
       saveSession(dispatch, session);
       setLoginLoading(false);

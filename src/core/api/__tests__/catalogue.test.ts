@@ -98,7 +98,7 @@ describe('the whole catalogue', () => {
     ]);
   });
 
-  it.each(['getVersion', 'refresh', 'getMyInfo', 'getSelfInfo', 'getHotCities'])(
+  it.each(['getVersion', 'getMyInfo', 'getSelfInfo', 'getHotCities'])(
     '%s called without a record sends no body',
     async (name) => {
       await ops[name]!();

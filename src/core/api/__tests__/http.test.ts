@@ -4,7 +4,7 @@ import { setTopLevelNavigator } from '../../navigation/navigationService';
 import { changeIde, changeToken, saveSelfInfo, store } from '../../store';
 import { getData, saveData } from '../../utils/storage';
 import { toast } from '../../widgets/Toast';
-import { getIndex, getMyInfo, uploadImages } from '..';
+import { getIndex, getMyInfo, refresh, uploadImages } from '..';
 import { setDeviceIdSource } from '../deviceId';
 
 jest.mock('../../widgets/Toast', () => ({ toast: jest.fn() }));
@@ -26,7 +26,8 @@ interface Seen {
 }
 
 // Each path answers from its own queue; the last answer repeats.
-type Answer = { status?: number; body: unknown; headers?: Record<string, string> } | 'network-error';
+type Reply = { status?: number; body?: unknown; headers?: Record<string, string>; raw?: string } | 'network-error';
+type Answer = Reply | Promise<Reply>;
 let queues: Record<string, Answer[]> = {};
 let seen: Seen[] = [];
 
@@ -34,8 +35,8 @@ function answer(path: string, ...answers: Answer[]) {
   queues[path] = answers;
 }
 
-const fail = (code: number, msg = 'failed', status = 400): Answer => ({ status, body: { code, msg } });
-const ok = (data: unknown, headers?: Record<string, string>): Answer => ({ body: { code: 200, msg: 'success', data }, headers });
+const fail = (code: number, msg = 'failed', status = 400): Reply => ({ status, body: { code, msg } });
+const ok = (data: unknown, headers?: Record<string, string>): Reply => ({ body: { code: 200, msg: 'success', data }, headers });
 
 const server = setupServer(
   http.post(`${BASE}/app/*`, async ({ request }) => {
@@ -44,8 +45,10 @@ const server = setupServer(
     request.headers.forEach((v, k) => (headers[k] = v));
     seen.push({ path, headers, body: await request.text() });
     const queue = queues[path] ?? [];
-    const next = (queue.length > 1 ? queue.shift() : queue[0]) ?? fail(404, 'no answer set', 404);
+    // A held answer (a promise) is sent once the test settles it.
+    const next = await ((queue.length > 1 ? queue.shift() : queue[0]) ?? fail(404, 'no answer set', 404));
     if (next === 'network-error') return HttpResponse.error();
+    if (next.raw !== undefined) return new HttpResponse(next.raw, { status: next.status ?? 200, headers: next.headers });
     return HttpResponse.json(next.body as any, { status: next.status ?? 200, headers: next.headers });
   }),
 );
@@ -74,6 +77,19 @@ async function signIn(token: string) {
 
 const flush = () => new Promise((r) => setTimeout(r, 10));
 
+/** Waits until the condition holds (requests arrive in their own time). */
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 200 && !condition(); i++) await flush();
+  if (!condition()) throw new Error('timed out waiting');
+}
+
+/** An answer the test sends when it chooses. */
+function held() {
+  let release!: (a: Reply) => void;
+  const answer = new Promise<Reply>((r) => (release = r));
+  return { answer, release: (a: Reply) => release(a) };
+}
+
 async function failureOf(p: Promise<unknown>): Promise<any> {
   try {
     await p;
@@ -100,6 +116,8 @@ describe('what leaves the device', () => {
     await getMyInfo();
     expect(seen[0]!.headers.authorization).toBe('');
     expect(seen[0]!.body).toBe('');
+    // Typed by the client itself: left to the transport, an empty body goes out as form data.
+    expect(seen[0]!.headers['content-type']).toBe('application/json;charset=UTF-8');
   });
 
   it('takes the token at the moment each request leaves', async () => {
@@ -185,17 +203,86 @@ describe('a token that must be refreshed (10001)', () => {
     expect(seen.map((s) => s.path)).toEqual([PATH, REFRESH]);
   });
 
-  it('gives each of several calls failing together its own refresh and repeat', async () => {
+  it('gives calls failing together one refresh, and repeats each once with its token', async () => {
     answer('/app/hero/v1/getIndex', fail(10001), ok('hero page'));
     answer('/app/userInfo/v1/getMyInfo', fail(10001), ok('my info'));
     answer(REFRESH, ok({ token: 'T2' }), ok({ token: 'T3' }));
     const [a, b] = await Promise.all([getIndex({ page: 1, size: 10 }), getMyInfo()]);
     expect([a.data, b.data]).toEqual(['hero page', 'my info']);
-    expect(seen.filter((s) => s.path === REFRESH)).toHaveLength(2);
-    expect(seen.filter((s) => s.path === '/app/hero/v1/getIndex')).toHaveLength(2);
-    expect(seen.filter((s) => s.path === '/app/userInfo/v1/getMyInfo')).toHaveLength(2);
-    // whichever refresh answered last leaves its token
-    expect(['T2', 'T3']).toContain(store.getState().self.token);
+    expect(seen.filter((s) => s.path === REFRESH)).toHaveLength(1);
+    expect(seen.filter((s) => s.headers.authorization === 'T2').map((s) => s.path).sort()).toEqual([
+      '/app/hero/v1/getIndex',
+      '/app/userInfo/v1/getMyInfo',
+    ]);
+    expect(store.getState().self.token).toBe('T2');
+  });
+
+  it.each([10001, 10003])(
+    'a call refused while the refresh is on its way waits for it; one refused (%i) after it answered just repeats',
+    async (lateCode) => {
+    const refreshed = held();
+    const late = held();
+    answer(REFRESH, refreshed.answer);
+    answer(PATH, fail(10001), late.answer, fail(10001), ok('repeated'));
+    const first = getIndex({ page: 1, size: 10 });
+    await until(() => seen.length === 2); // the call and its refresh
+    const second = getIndex({ page: 2, size: 10 }); // leaves with T1, its answer held
+    const third = getIndex({ page: 3, size: 10 }); // leaves with T1, refused while the refresh is on its way
+    await until(() => seen.length === 4);
+    refreshed.release(ok({ token: 'T2' }));
+    await expect(first).resolves.toMatchObject({ data: 'repeated' });
+    await expect(third).resolves.toMatchObject({ data: 'repeated' });
+    // Refused after the refresh answered: the token it left with is gone, the session is not.
+    late.release(fail(lateCode, 'old token', 401));
+    await expect(second).resolves.toMatchObject({ data: 'repeated' });
+    expect(seen.filter((s) => s.path === REFRESH)).toHaveLength(1);
+    expect(seen.slice(4).map((s) => s.headers.authorization)).toEqual(['T2', 'T2', 'T2']);
+    expect(store.getState().self.isLogin).toBe(true);
+    expect(toastMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the start-up refresh and a call refused meanwhile share one refresh', async () => {
+    const refreshed = held();
+    answer(REFRESH, refreshed.answer);
+    answer(PATH, fail(10001), ok('after refresh'));
+    const startUp = refresh();
+    const call = getIndex({ page: 1, size: 10 });
+    await until(() => seen.length === 2);
+    await flush();
+    refreshed.release(ok({ token: 'T2' }));
+    await expect(startUp).resolves.toMatchObject({ data: { token: 'T2' } });
+    await expect(call).resolves.toMatchObject({ data: 'after refresh' });
+    expect(seen.filter((s) => s.path === REFRESH)).toHaveLength(1);
+    expect(seen[seen.length - 1]!.headers.authorization).toBe('T2');
+    expect(store.getState().self.token).toBe('T2');
+  });
+
+  it('a refresh refused with 10003 ends the session once and fails every call waiting on it', async () => {
+    answer(PATH, fail(10001));
+    answer(REFRESH, fail(10003, 'rejected', 401));
+    const results = await Promise.allSettled([getIndex({ page: 1, size: 10 }), getIndex({ page: 2, size: 10 })]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(toastMock).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(seen.map((s) => s.path)).toEqual([PATH, PATH, REFRESH]);
+  });
+
+  it.each<[string, Reply]>([
+    ['data null', ok(null)],
+    ['no token in data', ok({})],
+    ['an empty token', ok({ token: '' })],
+    ['a token that is not text', ok({ token: 12345 })],
+    ['an HTML body', { raw: '<html><body>gateway</body></html>', headers: { 'content-type': 'text/html' } }],
+  ])('a refresh answered with %s is a failed refresh: the session ends and the call fails', async (_, reply) => {
+    answer(PATH, fail(10001), ok('never'));
+    answer(REFRESH, reply);
+    await failureOf(getIndex({ page: 1, size: 10 }));
+    await flush();
+    expect(seen.map((s) => s.path)).toEqual([PATH, REFRESH]);
+    expect(store.getState().self).toMatchObject({ token: '', isLogin: false, selfInfo: {} });
+    expect(await getData('token')).toBe('');
+    expect(await getData('selfInfo')).toBe('{}');
   });
 
   it('repeats a refused upload as the same multipart form', async () => {

@@ -1,0 +1,61 @@
+/**
+ * Calls that meet an expired token together, through the app's own client,
+ * against the sandbox back end in this process (which rotates the token on a
+ * refresh, as the real one does).
+ */
+import { startSandbox, type Sandbox } from '../../../../sandbox/core/server';
+import { sandboxClient } from '../../../../sandbox/core/testing';
+import { setTopLevelNavigator } from '../../navigation/navigationService';
+import { changeToken, saveSelfInfo, store } from '../../store';
+import { toast } from '../../widgets/Toast';
+import { getFansHeroList, getRecords } from '..';
+import { setDeviceIdSource } from '../deviceId';
+import { client } from '../http';
+
+jest.mock('../../widgets/Toast', () => ({ toast: jest.fn() }));
+jest.mock('../../utils/storage', () => {
+  const kept = new Map<string, string>();
+  return {
+    getData: async (key: string) => kept.get(key) ?? '',
+    saveData: async (key: string, value: string) => void kept.set(key, value),
+  };
+});
+
+let sandbox: Sandbox;
+let control: ReturnType<typeof sandboxClient>;
+const navigate = jest.fn();
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  control = sandboxClient(sandbox);
+  client.defaults.baseURL = sandbox.url;
+  setTopLevelNavigator({ navigate });
+  setDeviceIdSource(() => 'jest-device');
+});
+afterAll(() => sandbox.close());
+
+describe('calls answered 10001 together', () => {
+  it.each([1, 2, 10])('%i call(s): one refresh, every call answered, still signed in', async (calls) => {
+    await control.control('reset');
+    const token = await control.signIn(1001, 2);
+    changeToken(store.dispatch, token);
+    saveSelfInfo(store.dispatch, { token, uid: 1001, identity: 2 });
+    await control.control('expire-token', { token });
+    await control.control('requests/clear');
+
+    // Calls with a record and without one (which goes out typed as JSON all the same).
+    const answers = await Promise.all(
+      Array.from({ length: calls }, (_, i) => (i % 2 ? getRecords() : getFansHeroList({ page: 1, size: 10, uid: 1001 }))),
+    );
+
+    expect(answers.map((a) => a.code)).toEqual(Array(calls).fill(200));
+    const refreshes = (await control.get('/control/requests?path=/app/user/v1/refresh')) as unknown[];
+    expect(refreshes).toHaveLength(1);
+    const self = store.getState().self;
+    expect(self.isLogin).toBe(true);
+    expect(self.token).not.toBe(token);
+    expect(self.selfInfo).toMatchObject({ uid: 1001 });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
