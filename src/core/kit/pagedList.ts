@@ -48,6 +48,8 @@ export interface PagedListOptions<T, Q> {
   onFailure?(kind: LoadKind): void;
   /** Rows of the answer; the default keeps the page's records that are plain objects. */
   takeRows?(data: unknown): T[];
+  /** The answer's whole data once it is taken into the list (fields beside the page: averages, counts). */
+  onTaken?(data: unknown, kind: LoadKind): void;
 }
 
 export interface PagedListState<T, Q> {
@@ -297,6 +299,7 @@ export class PagedList<T, Q> {
       pages,
       answered: true,
     });
+    this.options.onTaken?.(data, ask.kind);
   }
 
   private failed(ask: Ask<Q>, refresh: number): void {

@@ -171,6 +171,21 @@ describe('reloads', () => {
     expect(ids(list)).toEqual([500, 501, 502]);
   });
 
+  it('hand onTaken the data of the answers taken, never of one dropped', async () => {
+    const onTaken = jest.fn();
+    const { list, sent } = make({ onTaken });
+    await sent[0]!.resolve({ ...pageOf(1, 10, 3), extra: 'first' });
+    list.endReached();
+    jest.advanceTimersByTime(300);
+    list.reload('b');
+    await sent[2]!.resolve({ ...pageOf(500, 3, 1), extra: 'reload' });
+    await sent[1]!.resolve({ ...pageOf(11, 10, 3), extra: 'late page' });
+    expect(onTaken.mock.calls.map(([data, kind]) => [data.extra, kind])).toEqual([
+      ['first', 'page'],
+      ['reload', 'reload'],
+    ]);
+  });
+
   it('debounced reloads: a page ask never replaces one waiting, a later reload does', async () => {
     const { list, sent, asked } = make({ debounceReloads: true, debounceMs: 500 });
     await sent[0]!.resolve(pageOf(1, 10, 3));
