@@ -1,29 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ToastHost } from '../../core/widgets/Toast';
+import { renderScreen } from '../../testKit';
 import * as api from '../api';
-import { ReportForm } from '../components/ReportForm';
-import { useSendReport } from '../hooks/useSendReport';
 import { buildReportRequest, type ReportParams } from '../model/report';
+import { SendReport } from '../screens/SendReport';
 
 jest.mock('../api', () => ({ sendReport: jest.fn() }));
 const sendReport = api.sendReport as jest.Mock;
 
 function Form({ params, goBack }: { params: ReportParams; goBack: () => void }) {
-  const form = useSendReport(params, goBack);
-  return (
-    <>
-      <ReportForm
-        type={form.type}
-        reason={form.reason}
-        onSelect={form.selectType}
-        onChangeReason={form.changeInput}
-        onConfirm={form.sendReport}
-      />
-      <ToastHost />
-    </>
-  );
+  return <SendReport navigation={{ goBack, setOptions: jest.fn() }} route={{ params }} />;
 }
+const render = (element: React.ReactElement) => renderScreen(element);
 
 describe('the report request', () => {
   it.each([
@@ -54,6 +42,7 @@ describe('the report form', () => {
     sendReport.mockResolvedValue({ code: 200, msg: 'success', data: null });
     const goBack = jest.fn();
     render(<Form params={{ reportType: 'work', pid: 7001 }} goBack={goBack} />);
+    expect(screen.getByTestId('report.header.title')).toHaveTextContent('举报');
     expect(screen.getByTestId('report.reason.1.chosen')).toBeTruthy();
     await confirm();
     expect(sendReport).toHaveBeenCalledWith({ type: 1, reason: '', productionId: 7001, reportedType: 2 });
