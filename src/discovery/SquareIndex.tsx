@@ -1,55 +1,30 @@
 // The works square (the Hero's tab "广场"): a two-column grid of works with the city and filter
 // bar, a search entry and the publish icon. Search, publishing and sign-in are not in the Square
 // tab's stack: they open in the first tab that holds them.
-import React, { useLayoutEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { PublishB, SearchNone } from '../assets/img/feeds';
-import { SearchEntry } from './feeds/SearchEntry';
+import { PagedListView, ScreenFrame } from '../core/kit';
 import { useAppSelector } from '../core/store';
+import { colors } from '../core/theme';
 import { Checklogin } from '../core/widgets/Checklogin';
 import { useOverlayRefs } from '../core/widgets/useOverlayRefs';
-import { isIOS } from '../platform/os';
+import { SearchEntry } from './feeds/SearchEntry';
 import { autoWidth } from './cardParts';
 import type { HomeNavigation } from './feeds/HomeFrame';
 import { useSquareFeed } from './feeds/useSquareFeed';
 import { ListFilterBar, type ListFilterBarHandle } from './ListFilterBar';
 import { WorkGrid } from './WorkGrid';
 
-/** Within this distance of the end the next page is asked. */
-const NEAR_END = 50;
-
 export function SquareIndex({ navigation }: { navigation: HomeNavigation }): React.JSX.Element {
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: false });
-  }, [navigation]);
-
-  const feed = useSquareFeed();
+  const { feed, hasSearch, changeCity, changeScreen } = useSquareFeed();
   const isLogin = useAppSelector((s) => s.self.isLogin);
   const { checklogin } = useOverlayRefs();
   const bar = useRef<ListFilterBarHandle>(null);
   const { width } = useWindowDimensions();
 
-  const showBar = feed.searchList.length > 0 || feed.hasSearch;
-  const showEmpty = feed.hasSearch && feed.searchList.length === 0 && !feed.isLoadingNew && !feed.isLoading;
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (contentSize.height > layoutMeasurement.height && feed.searchList.length > 0 && distance < NEAR_END) feed.onNearEnd();
-    bar.current?.debounceClose();
-  };
+  const showBar = feed.rows.length > 0 || hasSearch;
+  const showEmpty = hasSearch && feed.rows.length === 0 && !feed.loadingMore && !feed.refreshing;
 
   const pushToSearch = () => navigation.navigate('Search', { type: 'hero' });
   const publish = () => {
@@ -58,7 +33,13 @@ export function SquareIndex({ navigation }: { navigation: HomeNavigation }): Rea
   };
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+    <ScreenFrame
+      id="square.frame"
+      navigation={navigation}
+      bare
+      bottomInset={false}
+      checklogin={<Checklogin ref={checklogin} navigation={navigation} />}
+    >
       <View style={styles.fill} testID="square.page" onTouchStart={() => (showBar ? bar.current?.closeAll() : undefined)}>
         <View style={styles.header}>
           <Text style={styles.title}>广场</Text>
@@ -74,65 +55,40 @@ export function SquareIndex({ navigation }: { navigation: HomeNavigation }): Rea
         </View>
         {showBar ? (
           <View style={styles.filterRow} testID="square.filterRow">
-            <ListFilterBar
-              ref={bar}
-              navigation={navigation}
-              modalWidth={width}
-              changeCity={feed.changeCity}
-              changeScreen={feed.changeScreen}
-            />
+            <ListFilterBar ref={bar} navigation={navigation} modalWidth={width} changeCity={changeCity} changeScreen={changeScreen} />
           </View>
         ) : null}
-        <ScrollView
-          testID="square.list"
-          style={styles.fill}
-          scrollEventThrottle={12}
-          onScroll={onScroll}
-          refreshControl={
-            <RefreshControl
-              refreshing={feed.isLoading}
-              onRefresh={feed.onRefresh}
-              title={isIOS() ? feed.refreshTitle : undefined}
-            />
+        <PagedListView
+          id="square"
+          list={feed}
+          endRule="near"
+          pageOnlyWithRows
+          scrollThrottle={12}
+          onScrollSample={() => bar.current?.debounceClose()}
+          spinnerColor={colors.grey}
+          // Past the last page a spinner that does not turn stands in for the end text while the ask runs.
+          spinnerAnimating={feed.rows.length < feed.total}
+          rowsStyle={styles.grid}
+          renderRows={(rows) => <WorkGrid list={rows} navigation={navigation} />}
+          empty={
+            showEmpty
+              ? {
+                  picture: <SearchNone />,
+                  text: '抱歉，没有找到相关信息 尝试搜搜其他的内容',
+                }
+              : null
           }
-        >
-          {showEmpty ? (
-            <View style={styles.empty} testID="square.empty">
-              <SearchNone />
-              <Text style={styles.emptyText}>抱歉，没有找到相关信息 尝试搜搜其他的内容</Text>
-            </View>
-          ) : null}
-          {feed.searchList.length > 0 ? (
-            <View style={styles.grid}>
-              <WorkGrid list={feed.searchList} navigation={navigation} />
-            </View>
-          ) : null}
-          <View style={styles.foot}>
-            {feed.isLoadingNew ? (
-              <ActivityIndicator
-                size="large"
-                color="#999999"
-                animating={feed.searchList.length < feed.total}
-                hidesWhenStopped={false}
-                testID="square.foot.spinner"
-              />
-            ) : feed.searchParam.page >= feed.pages ? (
-              <Text style={styles.endText} testID="square.foot.end">
-                这已经是最后一个啦~
-              </Text>
-            ) : null}
-          </View>
-        </ScrollView>
-        <Checklogin ref={checklogin} navigation={navigation} />
+          emptyTextStyle={styles.emptyText}
+          emptyStyle={styles.empty}
+        />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 export default SquareIndex;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   header: {
     height: 60,
@@ -140,13 +96,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
-  filterRow: { height: 36, backgroundColor: '#FFFFFF', zIndex: 10, elevation: 10 },
+  title: { fontSize: 20, fontWeight: '700', color: colors.black },
+  filterRow: { height: 36, backgroundColor: colors.white, zIndex: 10, elevation: 10 },
   grid: { paddingTop: 12 },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyText: { width: 132, marginTop: 12, fontSize: 13, color: '#999999', textAlign: 'center' },
-  foot: { minHeight: 60, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  endText: { fontSize: 13, color: '#999999' },
+  empty: { marginTop: 0, paddingTop: 60 },
+  emptyText: { width: 132, fontSize: 13, textAlign: 'center' },
 });

@@ -17,6 +17,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { EmptyListPicture } from '../../assets/img/search';
@@ -63,12 +64,18 @@ export interface PagedListViewProps<T> {
   endText?: string | null;
   /** Drawn when an answered list has no rows and nothing is loading. */
   empty?: { text?: string; picture?: React.ReactNode | null } | null;
+  emptyStyle?: StyleProp<ViewStyle>;
+  emptyTextStyle?: StyleProp<TextStyle>;
   /** Drawn in place of the empty block when the last load failed and no rows are shown. */
   retry?: { text: string; button: string; onPress(): void } | null;
   /** The spinner colour; the platform's own when left out. */
   spinnerColor?: string;
+  /** False: the footer spinner stands still (it stays drawn, in place of the end text). */
+  spinnerAnimating?: boolean;
   /** Pull-to-refresh; off leaves the list without the control. */
   pullToRefresh?: boolean;
+  /** The pull's handler when the screen does more than refresh the list (banners too). */
+  onRefresh?(): void;
   /** The iOS title under the pull; false draws none. */
   refreshTitles?: boolean;
   progressViewOffset?: number;
@@ -122,7 +129,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
     props.pullToRefresh === false ? undefined : (
       <RefreshControl
         refreshing={list.refreshing}
-        onRefresh={list.refresh}
+        onRefresh={props.onRefresh ?? list.refresh}
         title={ios && props.refreshTitles !== false ? list.refreshTitle : undefined}
         progressViewOffset={props.progressViewOffset}
         testID={ids.refresh}
@@ -135,7 +142,13 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
   const foot = (
     <View style={[styles.foot, props.footStyle]}>
       {list.loadingMore ? (
-        <ActivityIndicator size="large" color={props.spinnerColor} testID={ids.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={props.spinnerColor}
+          animating={props.spinnerAnimating ?? true}
+          hidesWhenStopped={false}
+          testID={ids.spinner}
+        />
       ) : endText !== null && atEnd(list) && !(noRows && (props.empty || (props.retry && list.failed))) ? (
         <Text style={styles.endText} testID={ids.end}>
           {endText}
@@ -153,9 +166,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
           </Pressable>
         </View>
       ) : props.empty ? (
-        <View style={styles.block} testID={ids.empty}>
+        <View style={[styles.block, props.emptyStyle]} testID={ids.empty}>
           {props.empty.picture === undefined ? <EmptyListPicture /> : props.empty.picture}
-          {props.empty.text ? <Text style={styles.blockText}>{props.empty.text}</Text> : null}
+          {props.empty.text ? <Text style={[styles.blockText, props.emptyTextStyle]}>{props.empty.text}</Text> : null}
         </View>
       ) : null
     ) : null;

@@ -184,15 +184,17 @@ export class PagedList<T, Q> {
   };
 
   /**
-   * A new query (sort, city, filter, tab, text): the rows go at once, and page 1 of `query` is asked
-   * (through the debounce when the options say so).
+   * A new query (sort, city, filter, tab, text): page 1 of `query` is asked, at once or through the
+   * debounce as the options say; the rows go when it is sent.
    */
   reload = (query: Q = this.state.query): void => {
     this.generation += 1;
     this.renewing = false;
     this.paging = false;
     this.cancelWaiting();
-    this.set({ query, rows: [], page: 0, loadingMore: true });
+    // The query changes at once, so a second change in the wait builds on the first; a debounced
+    // reload leaves the rows on screen until it is sent.
+    this.set(this.options.debounceReloads ? { query } : { query, rows: [], page: 0, loadingMore: true });
     const ask: Ask<Q> = { kind: 'reload', page: 1, query, generation: this.generation, clear: true };
     if (this.options.debounceReloads) this.schedule(ask);
     else this.send(ask);
@@ -285,7 +287,8 @@ export class PagedList<T, Q> {
     const pages = numberOf(d.pages);
     const title: Partial<PagedListState<T, Q>> = ask.kind === 'refresh' ? { refreshTitle: '刷新成功' } : {};
     if (this.options.dropPastLast && ask.page > pages) {
-      this.set({ ...settled, ...title, answered: true });
+      // The rows and the page stay; the count of pages is the back end's latest word.
+      this.set({ ...settled, ...title, pages, answered: true });
       return;
     }
     const rows = (this.options.takeRows ?? takeRecords)(data) as T[];

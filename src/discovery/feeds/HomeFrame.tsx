@@ -1,34 +1,24 @@
 // The frame of both homes: a column that scrolls (header room, banners, the filter-bar row, the
 // cards, the foot) under layers pinned at the top (header picture, white header, title, search
 // entry and, on the demand home, the publish icon). Fades and the filter row's stop are driven by
-// the scroll offset as animated values; the end-of-list test and the bar's width run in the
-// scroll handler.
-import React, { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+// the scroll offset as animated values; the list view asks the next page at the end of the
+// content, and the bar's width follows each scroll event.
+import React, { useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeadBackground, PublishB, PublishW } from '../../assets/img/feeds';
 import { SearchEntry } from './SearchEntry';
+import { PagedListView, useOwnHeader } from '../../core/kit';
 import { useSwitchLanding } from '../../core/navigation/useSwitchLanding';
 import { useAppSelector } from '../../core/store';
 import { Checklogin, type PromptNavigation } from '../../core/widgets/Checklogin';
 import { useOverlayRefs } from '../../core/widgets/useOverlayRefs';
-import { isIOS, isWeb } from '../../platform/os';
 import { BannerCarousel } from '../BannerCarousel';
 import { autoWidth } from '../cardParts';
 import { ListFilterBar, type BarNavigation, type ListFilterBarHandle } from '../ListFilterBar';
 import type { ListNavigation } from '../types';
 import { useHomeFeed, type HomeFeedSource } from './useHomeFeed';
+import { colors } from '../../core/theme';
 
 export type HomeNavigation = ListNavigation &
   BarNavigation &
@@ -62,11 +52,10 @@ const TITLE_BAR = 70;
 const FILTER_ROW = 56;
 
 export function HomeFrame<T>({ config, navigation }: { config: HomeConfig<T>; navigation: HomeNavigation }): React.JSX.Element {
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: false });
-  }, [navigation]);
+  useOwnHeader(navigation);
 
-  const feed = useHomeFeed(config.source);
+  const home = useHomeFeed(config.source);
+  const { feed } = home;
   useSwitchLanding(navigation);
 
   const isLogin = useAppSelector((s) => s.self.isLogin);
@@ -96,21 +85,7 @@ export function HomeFrame<T>({ config, navigation }: { config: HomeConfig<T>; na
     [scrollY, config.stopAt],
   );
 
-  const feedRef = useRef(feed);
-  feedRef.current = feed;
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: !isWeb(),
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-          const y = Math.round(contentOffset.y);
-          if (y >= Math.round(contentSize.height) - Math.round(layoutMeasurement.height)) feedRef.current.onEndReached();
-          setWide(y >= WIDE_FROM);
-        },
-      }),
-    [scrollY],
-  );
+  const onScrollSample = useMemo(() => (e: NativeScrollEvent) => setWide(Math.round(e.contentOffset.y) >= WIDE_FROM), []);
 
   const pushToSearch = () => navigation.navigate('Search', { type: 'hero' });
   const publish = () => {
@@ -120,11 +95,10 @@ export function HomeFrame<T>({ config, navigation }: { config: HomeConfig<T>; na
 
   // The cards are drawn again only when the list changes, not when the bar widens or the title resets.
   const { renderList } = config;
-  const cards = useMemo(() => renderList(feed.list, navigation), [renderList, feed.list, navigation]);
+  const cards = useMemo(() => renderList(feed.rows, navigation), [renderList, feed.rows, navigation]);
 
   const { id } = config;
   const whiteHeight = config.whiteHeight + statusHeight;
-  const lastShown = feed.heroListParam.page > feed.pages;
 
   return (
     <View style={styles.page} testID={`${id}.page`} onTouchStart={() => bar.current?.closeAll()}>
@@ -132,51 +106,41 @@ export function HomeFrame<T>({ config, navigation }: { config: HomeConfig<T>; na
         <HeadBackground width={width} height={159 + statusHeight} />
       </Animated.View>
 
-      <Animated.ScrollView
-        testID={`${id}.list`}
-        style={styles.fill}
+      <PagedListView
+        id={id}
+        list={feed}
+        onRefresh={home.onRefresh}
+        scrollY={scrollY}
+        onScrollSample={onScrollSample}
         scrollEnabled={scrollOn}
-        scrollEventThrottle={config.scrollThrottle}
-        onScroll={onScroll}
-        onTouchStart={isIOS() ? feed.resetRefreshTitle : undefined}
-        refreshControl={
-          <RefreshControl
-            refreshing={feed.isLoading}
-            onRefresh={feed.onRefresh}
-            title={isIOS() ? feed.refreshTitle : undefined}
-            progressViewOffset={whiteHeight}
-          />
+        scrollThrottle={config.scrollThrottle}
+        progressViewOffset={whiteHeight}
+        spinnerColor={colors.grey}
+        rowsStyle={styles.cards}
+        renderRows={() => cards}
+        header={
+          <>
+            <View style={{ height: whiteHeight }} />
+            <Animated.View style={{ height: config.stopAt, opacity: fades.out, paddingTop: Math.round((config.stopAt - 139) / 2) }}>
+              <BannerCarousel bannerList={home.bannerList} navigation={navigation} />
+            </Animated.View>
+            <Animated.View style={[styles.filterRow, { transform: [{ translateY: fades.rowShift }] }]} testID={`${id}.filterRow`}>
+              <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.white, { opacity: fades.jump }]} />
+              <ListFilterBar
+                ref={bar}
+                navigation={navigation}
+                modalWidth={wide ? width : width - 32}
+                modalRadius={wide ? 0 : 8}
+                changeRecommend={home.changeRecommend}
+                changeCity={home.changeCity}
+                changeScreen={home.changeScreen}
+                scrollEnabled={setScrollOn}
+                new={config.newestFirst}
+              />
+            </Animated.View>
+          </>
         }
-      >
-        <View style={{ height: whiteHeight }} />
-        <Animated.View style={{ height: config.stopAt, opacity: fades.out, paddingTop: Math.round((config.stopAt - 139) / 2) }}>
-          <BannerCarousel bannerList={feed.bannerList} navigation={navigation} />
-        </Animated.View>
-        <Animated.View style={[styles.filterRow, { transform: [{ translateY: fades.rowShift }] }]} testID={`${id}.filterRow`}>
-          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.white, { opacity: fades.jump }]} />
-          <ListFilterBar
-            ref={bar}
-            navigation={navigation}
-            modalWidth={wide ? width : width - 32}
-            modalRadius={wide ? 0 : 8}
-            changeRecommend={feed.changeRecommend}
-            changeCity={feed.changeCity}
-            changeScreen={feed.changeScreen}
-            scrollEnabled={setScrollOn}
-            new={config.newestFirst}
-          />
-        </Animated.View>
-        <View style={styles.cards}>{cards}</View>
-        <View style={styles.foot}>
-          {feed.isLoadingNew ? (
-            <ActivityIndicator size="large" color="#999999" testID={`${id}.foot.spinner`} />
-          ) : lastShown ? (
-            <Text style={styles.endText} testID={`${id}.foot.end`}>
-              这已经是最后一个啦~
-            </Text>
-          ) : null}
-        </View>
-      </Animated.ScrollView>
+      />
 
       <Animated.View
         pointerEvents="none"
@@ -214,16 +178,16 @@ export function HomeFrame<T>({ config, navigation }: { config: HomeConfig<T>; na
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   pinned: { position: 'absolute', left: 0, right: 0, top: 0 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   titleBox: { marginRight: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  title: { fontSize: 20, fontWeight: '700', color: colors.black },
   whiteTitle: {
-    color: '#FFFFFF',
-    textShadowColor: 'rgba(0,0,0,0.25)',
+    color: colors.white,
+    textShadowColor: colors.shadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
@@ -232,5 +196,5 @@ const styles = StyleSheet.create({
   filterRow: { height: FILTER_ROW, justifyContent: 'center', zIndex: 10, elevation: 10 },
   cards: { paddingTop: 4 },
   foot: { minHeight: 60, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  endText: { fontSize: 13, color: '#999999' },
+  endText: { fontSize: 13, color: colors.grey },
 });
