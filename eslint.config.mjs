@@ -85,6 +85,11 @@ export default tseslint.config(
           paths: [
             { name: 'axios', message: 'Use the operation catalogue (src/core/api).' },
             { name: '@react-native-async-storage/async-storage', message: 'Use CommonUtils.getData / saveData.' },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Draw overlays with <Overlay> (src/core/widgets/Overlay.tsx): a Modal stands above toasts and dialogs.',
+            },
           ],
           patterns: vendorSdks.map((p) => ({ group: [p], message: 'SDKs are reached through src/platform/.' })),
         },

@@ -3,6 +3,7 @@ import './utils/fontScaling';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { isIOS } from '../platform/os';
 import { firstStartReport } from './AppBody';
@@ -14,6 +15,7 @@ import './im';
 import { installGlobals } from './utils/globals';
 import { installStringFunctions } from './utils/strings';
 import { AlertHost } from './widgets/Alert';
+import { OverlayHost } from './widgets/Overlay';
 import { ToastHost } from './widgets/Toast';
 
 // Root module: runs once, before AppRoot is first drawn. Font scaling is
@@ -40,17 +42,21 @@ export function AppRoot(): React.JSX.Element {
   }
   return (
     <Provider store={store}>
-      <View style={styles.fill}>
-        <NavigationContainer
-          ref={topLevelNavigator}
-          linking={linking}
-          onReady={() => setTopLevelNavigator(null)}
-        >
-          <RootStack />
-        </NavigationContainer>
-        <AlertHost />
-        <ToastHost />
-      </View>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          <NavigationContainer
+            ref={topLevelNavigator}
+            linking={linking}
+            onReady={() => setTopLevelNavigator(null)}
+          >
+            <RootStack />
+          </NavigationContainer>
+          <AlertHost />
+          <ToastHost />
+          {/* Last: every panel, sheet, cover, dialog and toast is drawn here, above the screens. */}
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
     </Provider>
   );
 }

@@ -3,7 +3,6 @@
 // own record of them (button texts, highlighted chips) for as long as it is mounted.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   SectionList,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { ArrowDown, Tick } from '../assets/img/feeds';
 import { getCategory, getSkillsByCategory } from '../core/api';
+import { Backdrop, Overlay } from '../core/widgets/Overlay';
 import { toast } from '../core/widgets/Toast';
 import { citylist, hotCitis, type City } from './cities';
 import { Chip } from './feeds/Chip';
@@ -220,6 +220,9 @@ export const ListFilterBar = forwardRef<ListFilterBarHandle, ListFilterBarProps>
     <View
       testID="listFilterBar"
       style={[styles.strip, { width: modalWidth, borderRadius: modalRadius }]}
+      // The host closes the bar on a touch of its page; a touch on the bar's own buttons is not one.
+      // (Its lists and panels are drawn in the overlay host: their touches never reach the page.)
+      onTouchStart={(e) => e.stopPropagation()}
     >
       <View style={[styles.buttons, { width: windowWidth - 32 }]}>
         {shown.map((which) => (
@@ -238,9 +241,9 @@ export const ListFilterBar = forwardRef<ListFilterBarHandle, ListFilterBarProps>
         ))}
       </View>
 
-      <Modal transparent visible={opened !== null} animationType="none" onRequestClose={closeAll}>
+      <Overlay layer="panel" visible={opened !== null} onRequestClose={closeAll}>
         <View style={styles.layer}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={closeAll} testID="listFilterBar.backdrop" />
+          <Backdrop style={StyleSheet.absoluteFill} onPress={closeAll} testID="listFilterBar.backdrop" />
           {opened === 'sort' ? (
             <View
               testID="listFilterBar.sortList"
@@ -338,7 +341,7 @@ export const ListFilterBar = forwardRef<ListFilterBarHandle, ListFilterBarProps>
             </View>
           ) : null}
         </View>
-      </Modal>
+      </Overlay>
     </View>
   );
 });

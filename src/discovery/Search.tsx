@@ -70,11 +70,9 @@ export default function Search({ navigation }: SearchScreenProps): React.JSX.Ele
       <View
         style={styles.screen}
         testID="search.screen"
-        onStartShouldSetResponderCapture={() => {
-          // Any touch closes the filter bar's list or panel; the touch itself goes on.
-          bar.current?.closeAll();
-          return false;
-        }}
+        // A touch on the page, outside the filter bar's buttons, closes its list or panel; the touch
+        // itself goes on. The bar's lists and panels are in the overlay host: their touches never come here.
+        onTouchStart={() => bar.current?.closeAll()}
       >
         <SearchHeader
           navigation={navigation}

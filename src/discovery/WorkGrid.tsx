@@ -1,13 +1,13 @@
 // The staggered two-column grid of work tiles of the works square and the work search. The right
 // column opens with a square tile: the publish tile, or on the search screen a fixed picture.
 // The publish tile needs a session; without one the grid shows its own login prompt. The grid
-// sits in the host's scroll view, so the prompt is drawn in a modal layer to cover the screen.
+// sits in the host's scroll view; the prompt is drawn in the overlay host to cover the screen.
 import { LinearGradient } from 'expo-linear-gradient';
 import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useContext, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useAppSelector } from '../core/store';
-import { Checklogin, FADE_MS, type CheckloginHandle, type PromptNavigation } from '../core/widgets/Checklogin';
+import { Checklogin, type CheckloginHandle } from '../core/widgets/Checklogin';
 import { isAndroid } from '../platform/os';
 import { palette } from './cardParts';
 import { pictures, plainText } from './display';
@@ -39,12 +39,12 @@ export function WorkGrid({ list, navigation }: WorkGridProps): React.JSX.Element
   const [loaded, setLoaded] = useState<Record<string, true>>({});
   const markLoaded = useCallback((key: string) => setLoaded((m) => (m[key] ? m : { ...m, [key]: true })), []);
 
-  const [promptOpen, setPromptOpen] = useState(false);
-  const closePrompt = useCallback(() => setPromptOpen(false), []);
+  // Drawn in the overlay host, so it covers the whole screen although the grid sits in a scroll view.
+  const checklogin = useRef<CheckloginHandle>(null);
 
   const publish = () => {
     if (isLogin) navigation.push('PublishIndex');
-    else setPromptOpen(true);
+    else checklogin.current?.showCover(navigation);
   };
 
   const tile = (work: WorkSummary, index: number, first: boolean) => {
@@ -115,57 +115,7 @@ export function WorkGrid({ list, navigation }: WorkGridProps): React.JSX.Element
         {opening}
         {right.map((work, i) => tile(work, i * 2 + 1, false))}
       </View>
-      <Modal transparent visible={promptOpen} animationType="none" onRequestClose={() => {}}>
-        {promptOpen ? <PromptLayer navigation={navigation} onClosed={closePrompt} /> : null}
-      </Modal>
-    </View>
-  );
-}
-
-/**
- * The grid's login prompt, mounted afresh each time the layer opens: it opens the prompt once the
- * prompt is mounted (a modal may draw its content a frame late) and reports when it is gone.
- */
-function PromptLayer({ navigation, onClosed }: { navigation: ListNavigation; onClosed: () => void }): React.JSX.Element {
-  const checklogin = useRef<CheckloginHandle>(null);
-  // The host's navigation, through which the prompt's button opens Login: the layer closes on the way.
-  const promptNavigation = useMemo<PromptNavigation>(
-    () => ({
-      navigate: (name: string, params?: object) => {
-        onClosed();
-        navigation.navigate(name, params);
-      },
-      dispatch: navigation.dispatch
-        ? (action: unknown) => {
-            onClosed();
-            navigation.dispatch!(action);
-          }
-        : undefined,
-    }),
-    [navigation, onClosed],
-  );
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    checklogin.current?.showCover(promptNavigation);
-  }, [promptNavigation]);
-  // Every touch on the prompt ends it (its whole area dismisses it, its button leads to Login);
-  // the layer closes once the prompt has faded out.
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const closeAfterTouch = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(onClosed, FADE_MS);
-  }, [onClosed]);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return (
-    <View style={styles.layer} onTouchEnd={closeAfterTouch} onPointerUp={closeAfterTouch} testID="workGrid.prompt">
-      <Checklogin ref={checklogin} navigation={promptNavigation} rgba />
+      <Checklogin ref={checklogin} navigation={navigation} rgba />
     </View>
   );
 }
@@ -188,5 +138,4 @@ const styles = StyleSheet.create({
   square: { borderRadius: 8 },
   publish: { alignItems: 'center', justifyContent: 'center' },
   publishText: { marginTop: 8, color: '#ffffff', fontSize: 15, fontWeight: '600' },
-  layer: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createBus } from './overlayBus';
+import { Backdrop, Overlay } from './Overlay';
 
 export interface AlertButton {
   text: string;
@@ -54,10 +55,11 @@ export function AlertHost(): React.JSX.Element | null {
     button?.onPress?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    // Android's back button does nothing while a dialog is up.
+    <Overlay layer="dialog" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID="alert.root">
         {current.cancelable && (
-          <Pressable testID="alert.backdrop" style={StyleSheet.absoluteFill} onPress={() => close()} />
+          <Backdrop testID="alert.backdrop" style={StyleSheet.absoluteFill} onPress={() => close()} />
         )}
         <View style={styles.card}>
           {current.title !== '' && (
@@ -85,7 +87,7 @@ export function AlertHost(): React.JSX.Element | null {
           </View>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

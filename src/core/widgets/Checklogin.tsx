@@ -4,6 +4,7 @@ import { appLayer } from '../../platform/app';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { bottomImg, bottomImg2 } from '../../assets/img/overlays';
+import { Overlay } from './Overlay';
 
 // The login prompt a screen shows instead of an action that needs a session.
 // Screens hold it under the reference name "checklogin" (see useOverlayRefs),
@@ -105,41 +106,43 @@ export const Checklogin = forwardRef<CheckloginHandle, CheckloginProps>(function
   const Picture = rgba ? bottomImg2 : bottomImg;
   const backdrop = rgba ? styles.dim : styles.clear;
   return (
-    <Animated.View style={[styles.layer, { opacity }]} testID="checklogin.cover">
-      <Pressable style={styles.fill} onPress={dismissCover} testID="checklogin.backdrop" accessibilityLabel="关闭">
-        <View style={[backdrop, { height: statusBarHeight() }]} testID="checklogin.statusStrip" />
-        <View style={[styles.fill, backdrop]} />
-        <View style={{ width, height: pictureHeight }}>
-          <Picture width={width} height={pictureHeight} />
-          <View style={styles.buttonRow} pointerEvents="box-none">
-            <Pressable
-              testID="checklogin.button"
-              accessibilityRole="button"
-              onPress={() => {
-                const target = kept.current;
-                dismissCover();
-                openLogin(target);
-              }}
-            >
-              <LinearGradient
-                colors={[...LOGIN_GRADIENT]}
-                locations={[...LOGIN_GRADIENT_STOPS]}
-                start={{ x: 0, y: 0.5 }}
-                end={{ x: 1, y: 0.5 }}
-                style={styles.button}
+    <Overlay layer="cover">
+      <Animated.View style={[styles.layer, { opacity }]} testID="checklogin.cover">
+        <Pressable style={styles.fill} onPress={dismissCover} testID="checklogin.backdrop" accessibilityLabel="关闭">
+          <View style={[backdrop, { height: statusBarHeight() }]} testID="checklogin.statusStrip" />
+          <View style={[styles.fill, backdrop]} />
+          <View style={{ width, height: pictureHeight }}>
+            <Picture width={width} height={pictureHeight} />
+            <View style={styles.buttonRow} pointerEvents="box-none">
+              <Pressable
+                testID="checklogin.button"
+                accessibilityRole="button"
+                onPress={() => {
+                  const target = kept.current;
+                  dismissCover();
+                  openLogin(target);
+                }}
               >
-                <Text style={styles.buttonText}>立即登录</Text>
-              </LinearGradient>
-            </Pressable>
+                <LinearGradient
+                  colors={[...LOGIN_GRADIENT]}
+                  locations={[...LOGIN_GRADIENT_STOPS]}
+                  start={{ x: 0, y: 0.5 }}
+                  end={{ x: 1, y: 0.5 }}
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}>立即登录</Text>
+                </LinearGradient>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      </Pressable>
-    </Animated.View>
+        </Pressable>
+      </Animated.View>
+    </Overlay>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 9000, elevation: 9000 },
+  layer: { ...StyleSheet.absoluteFill },
   fill: { flex: 1 },
   dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   clear: { backgroundColor: 'transparent' },

@@ -2,6 +2,7 @@ import { appLayer } from '../../platform/app';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { globalMyN, globalMyY } from '../../assets/img/overlays';
+import { Overlay } from './Overlay';
 
 // Full-screen loading cover. Screens hold it under the reference name
 // "globalLoading" (see useOverlayRefs) and call showCover before a request and
@@ -81,20 +82,22 @@ export const GlobalLoading = forwardRef<GlobalLoadingHandle, object>(function Gl
 
   if (!shown) return null;
   return (
-    <Animated.View
-      style={[styles.cover, { opacity: fade }]}
-      testID="globalLoading.cover"
-      // Every touch lands here and goes no further.
-      onStartShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-    >
-      <View style={styles.logo}>
-        <Plain width={LOGO_W} height={LOGO_H} />
-        <Animated.View style={[styles.colour, { width: fill }]} testID="globalLoading.fill">
-          <Coloured width={LOGO_W} height={LOGO_H} />
-        </Animated.View>
-      </View>
-    </Animated.View>
+    <Overlay layer="cover">
+      <Animated.View
+        style={[styles.cover, { opacity: fade }]}
+        testID="globalLoading.cover"
+        // Every touch lands here and goes no further.
+        onStartShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+      >
+        <View style={styles.logo}>
+          <Plain width={LOGO_W} height={LOGO_H} />
+          <Animated.View style={[styles.colour, { width: fill }]} testID="globalLoading.fill">
+            <Coloured width={LOGO_W} height={LOGO_H} />
+          </Animated.View>
+        </View>
+      </Animated.View>
+    </Overlay>
   );
 });
 
@@ -104,8 +107,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 9000,
-    elevation: 9000,
   },
   logo: { width: LOGO_W, height: LOGO_H },
   colour: { position: 'absolute', left: 0, top: 0, height: LOGO_H, overflow: 'hidden' },

@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 import { isWeb } from '../../platform/os';
 import { CommonUtils } from '../utils/CommonUtils';
 import { statusBarHeight } from './insets';
+import { Backdrop, Overlay } from './Overlay';
 
 export interface ImageViewerImage {
   url: string;
@@ -69,7 +69,7 @@ export function ImageViewer({ show = false, images, index = 0, onClick, downImg 
   return (
     <>
       <View style={[styles.strip, { height: statusBarHeight() }]} testID="imageViewer.statusStrip" />
-      <Modal transparent visible animationType="fade" onRequestClose={() => onClick?.()} statusBarTranslucent>
+      <Overlay layer="panel" onRequestClose={() => onClick?.()}>
         <View style={styles.backdrop} testID="imageViewer.root">
           <FlatList
             data={list}
@@ -84,7 +84,7 @@ export function ImageViewer({ show = false, images, index = 0, onClick, downImg 
             testID="imageViewer.pager"
           />
           {menuFor !== null && (
-            <Pressable style={styles.menuBackdrop} onPress={() => setMenuFor(null)} testID="imageViewer.menu.backdrop">
+            <Backdrop style={styles.menuBackdrop} onPress={() => setMenuFor(null)} testID="imageViewer.menu.backdrop">
               <View style={styles.menu}>
                 <Pressable
                   style={styles.menuItem}
@@ -102,10 +102,10 @@ export function ImageViewer({ show = false, images, index = 0, onClick, downImg 
                   <Text style={styles.menuText}>取消</Text>
                 </Pressable>
               </View>
-            </Pressable>
+            </Backdrop>
           )}
         </View>
-      </Modal>
+      </Overlay>
     </>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createBus } from './overlayBus';
+import { Overlay } from './Overlay';
 
 interface ToastRequest {
   id: number;
@@ -35,18 +36,20 @@ export function ToastHost(): React.JSX.Element | null {
 
   if (!current) return null;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      <Pressable
-        testID="toast.box"
-        onPress={() => {
-          if (timer.current) clearTimeout(timer.current);
-          setCurrent(null);
-        }}
-        style={styles.box}
-      >
-        <Text style={styles.text}>{current.text}</Text>
-      </Pressable>
-    </View>
+    <Overlay layer="toast">
+      <View pointerEvents="box-none" style={styles.layer}>
+        <Pressable
+          testID="toast.box"
+          onPress={() => {
+            if (timer.current) clearTimeout(timer.current);
+            setCurrent(null);
+          }}
+          style={styles.box}
+        >
+          <Text style={styles.text}>{current.text}</Text>
+        </Pressable>
+      </View>
+    </Overlay>
   );
 }
 
@@ -55,8 +58,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10000,
-    elevation: 10000,
   },
   box: {
     maxWidth: '80%',

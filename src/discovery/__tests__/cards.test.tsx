@@ -1,7 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 import { changeToken, createAppStore } from '../../core/store';
 import { DemandCardList } from '../DemandCardList';
@@ -173,31 +172,25 @@ describe('WorkGrid', () => {
     expect(screen.queryByTestId('checklogin.cover')).toBeNull();
   });
 
-  it('without a session the publish tile opens the login prompt in a full-screen layer, not PublishIndex', () => {
+  it('without a session the publish tile opens the login prompt, not PublishIndex; the prompt leads to Login', () => {
     const navigation = renderGrid(works.slice(0, 2));
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.queryByTestId('checklogin.cover')).toBeNull();
     fireEvent.press(screen.getByText('发布作品'));
     expect(navigation.push).not.toHaveBeenCalled();
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
-    expect(within(screen.getByTestId('workGrid.prompt')).getByTestId('checklogin.cover')).toBeTruthy();
-    // Its button leads to Login on the host's navigation, and the layer goes.
+    expect(screen.getByTestId('checklogin.cover')).toBeTruthy();
     fireEvent.press(screen.getByText('立即登录'));
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'Login' }) }));
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 
-  it('closes the layer once a tap on the prompt has faded it out', () => {
+  it('a tap on the prompt fades it out, and the next tap on the tile opens it again', () => {
     jest.useFakeTimers();
     try {
       renderGrid([]);
       fireEvent.press(screen.getByText('发布作品'));
-      fireEvent(screen.getByTestId('workGrid.prompt'), 'touchEnd');
       fireEvent.press(screen.getByTestId('checklogin.backdrop'));
       act(() => jest.advanceTimersByTime(1000));
-      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
-      // And it opens again on the next tap.
+      expect(screen.queryByTestId('checklogin.cover')).toBeNull();
       fireEvent.press(screen.getByText('发布作品'));
-      expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
       expect(screen.getByTestId('checklogin.cover')).toBeTruthy();
     } finally {
       jest.useRealTimers();
@@ -223,7 +216,7 @@ describe('WorkGrid', () => {
     expect(screen.queryByText('发布作品')).toBeNull();
     fireEvent.press(screen.getByTestId('workGrid.searchPicture'));
     expect(navigation.push).not.toHaveBeenCalled();
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.queryByTestId('checklogin.cover')).toBeNull();
     const order = screen.getByTestId('workGrid.right').children.map((c: any) => c.props.testID);
     expect(order).toEqual(['workGrid.searchPicture', 'workGrid.tile.1']);
   });

@@ -2,10 +2,11 @@
 // the "搜索" button, and "返回".
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SearchIcon } from '../../assets/img/feeds';
 import { ClearMark } from '../../assets/img/search';
 import { statusBarHeight } from '../../core/widgets/insets';
+import { Backdrop, Overlay } from '../../core/widgets/Overlay';
 import { palette } from '../cardParts';
 import { kindEntry, searchKinds, type SearchKind } from './types';
 
@@ -91,8 +92,8 @@ export function SearchHeader({
           <Text style={styles.back}>返回</Text>
         </Pressable>
       </View>
-      <Modal transparent visible={kindsAt !== null} animationType="none" onRequestClose={() => setKindsAt(null)}>
-        <Pressable style={styles.fill} testID="search.kinds.outside" onPress={() => setKindsAt(null)}>
+      <Overlay layer="panel" visible={kindsAt !== null} onRequestClose={() => setKindsAt(null)}>
+        <Backdrop style={styles.fill} testID="search.kinds.outside" onPress={() => setKindsAt(null)}>
           {kindsAt ? (
             <View style={[styles.kinds, { left: kindsAt.x, top: kindsAt.y }]} testID="search.kinds">
               {searchKinds.map(({ kind, label }) => (
@@ -102,8 +103,8 @@ export function SearchHeader({
               ))}
             </View>
           ) : null}
-        </Pressable>
-      </Modal>
+        </Backdrop>
+      </Overlay>
     </View>
   );
 }

@@ -8,7 +8,7 @@ export interface AppLayer {
   addAppStateListener(listener: (state: AppStateName) => void): () => void;
   /**
    * Android's hardware back button: `handler` returns true to swallow the press.
-   * Browsers have no such button; there it does nothing. Returns the remover.
+   * In a browser, Escape plays its part. Returns the remover.
    */
   onBackPress(handler: () => boolean): () => void;
 }

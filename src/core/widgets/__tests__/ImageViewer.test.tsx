@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { ImageViewer } from '../ImageViewer';
 
@@ -60,9 +60,19 @@ describe('closing', () => {
 
   it('the system back calls onClick', () => {
     const onClick = jest.fn();
-    const view = render(<ImageViewer show images={IMAGES} onClick={onClick} />);
-    act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
+    const handlers: Array<(...a: any[]) => boolean | null | undefined> = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handlers.push(h);
+      return { remove: () => undefined };
+    });
+    render(<ImageViewer show images={IMAGES} onClick={onClick} />);
+    let swallowed: boolean | null | undefined;
+    act(() => {
+      swallowed = handlers[0]!();
+    });
+    expect(swallowed).toBe(true);
     expect(onClick).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 });
 
