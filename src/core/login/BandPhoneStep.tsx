@@ -1,7 +1,8 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isPhoneNumber, onlyDigits } from '../utils/phone';
+import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
 import { toast } from '../widgets/Toast';
 import type { BandFlow, BandPhoneParams } from './bandFlows';
 import { BackIcon } from './icons';
@@ -53,12 +54,7 @@ export function BandPhoneStep({ flow, navigation, route }: Props): React.JSX.Ele
   };
 
   return (
-    <Pressable
-      style={[styles.page, { paddingTop: insets.top }]}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="band.page"
-    >
+    <KeyboardDismissArea style={[styles.page, { paddingTop: insets.top }]} testID="band.page">
       <Pressable testID="band.header.back" onPress={() => navigation.goBack()} hitSlop={12} style={styles.back}>
         <BackIcon />
       </Pressable>
@@ -88,7 +84,7 @@ export function BandPhoneStep({ flow, navigation, route }: Props): React.JSX.Ele
           <Text style={[styles.buttonText, ready ? styles.buttonTextOn : styles.buttonTextOff]}>发送验证码</Text>
         )}
       </Pressable>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SignWithApple, type SignWithAppleEvent } from '../../platform/apple';
+import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
 import { BackIcon, ChevronRight, LoginLogo, TickCircle, WeChatGlyph } from './icons';
 
 /** "1" signs in with an SMS code, "0" with a password; sent as text. */
@@ -43,7 +44,7 @@ export function LoginView(p: LoginViewProps): React.JSX.Element {
       testID="login.page"
     >
       {/* A tap on an empty part of the screen closes the keyboard. */}
-      <Pressable style={[styles.fill, { paddingTop: insets.top }]} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={[styles.fill, { paddingTop: insets.top }]}>
         <Pressable testID="login.header.back" onPress={p.onBack} hitSlop={12} style={styles.back}>
           <BackIcon />
         </Pressable>
@@ -152,7 +153,7 @@ export function LoginView(p: LoginViewProps): React.JSX.Element {
             </View>
           </View>
         )}
-      </Pressable>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 }
