@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, type AppPage } from './harness';
 import { control, settle, until } from './waits';
+import { seen, tap } from './person';
 
 /** The tab's push registration id, once the sandbox has given one. */
 async function registrationId(app: AppPage): Promise<string> {
@@ -31,13 +32,15 @@ test('an outdated version shows the upgrade dialog over the tab set, and "取消
       Object.assign(sb.state.version, { latestAndroidVersion: '9.9.9', updateNotify: '发现新版本', versionDescription: '全新体验' });
     },
   });
-  await app.page.getByText('发现新版本').waitFor();
-  await app.page.getByText('更新内容：全新体验').waitFor();
-  await app.page.getByText('点击下载').waitFor();
+  await seen(app.page.getByText('发现新版本'));
+  await seen(app.page.getByText('更新内容：全新体验'));
+  await seen(app.page.getByText('点击下载'));
+  // The tab set is drawn beneath the dialog, and seen once it goes.
   await app.page.getByTestId('tabs.bar').getByText('英雄', { exact: true }).waitFor();
-  await app.page.getByText('取消').click();
+  await tap(app.page.getByText('取消'));
   await app.page.getByText('发现新版本').waitFor({ state: 'detached' });
   assert.equal(await app.page.getByTestId('upgrade.dialog').count(), 0);
+  await seen(app.page.getByTestId('tabs.bar').getByText('英雄', { exact: true }));
 });
 
 test('the Android download reports its progress and ends with "下载完成"', async (t) => {
@@ -47,18 +50,18 @@ test('the Android download reports its progress and ends with "下载完成"', a
       sb.state.version.latestAndroidVersion = '2.0.0';
     },
   });
-  await app.page.getByText('点击下载').click();
-  await app.page.getByText('下载中').waitFor();
-  await app.page.getByText('下载完成').waitFor();
+  await tap(app.page.getByText('点击下载'));
+  await seen(app.page.getByText('下载中'));
+  await seen(app.page.getByText('下载完成'));
   assert.equal(await app.page.getByText('100%').count(), 1);
   assert.equal(await app.page.getByText('点击下载').count(), 0);
-  await app.page.getByText('取消').click();
+  await tap(app.page.getByText('取消'));
   await app.page.getByTestId('upgrade.dialog').waitFor({ state: 'detached' });
 });
 
 test('an up-to-date version shows no dialog', async (t) => {
   const app = await openApp(t, { identity: 2 });
-  await app.page.getByTestId('tabs.bar').waitFor();
+  await seen(app.page.getByTestId('tabs.bar'));
   await settle(1500);
   assert.equal(await app.page.getByTestId('upgrade.dialog').count(), 0);
   assert.equal(app.requests('/app/version/v1/getLastVersion').length, 1);
@@ -66,15 +69,15 @@ test('an up-to-date version shows no dialog', async (t) => {
 
 test('a notification for the other identity shows the switch alert; "切换并查看" switches and opens the chat', async (t) => {
   const app = await openApp(t, { signedIn: { uid: 1001, identity: 2 } });
-  await app.page.getByTestId('tabs.bar').getByText('英雄', { exact: true }).waitFor();
+  await seen(app.page.getByTestId('tabs.bar').getByText('英雄', { exact: true }));
   const id = await registrationId(app);
   await settle(1000); // past the start-up refresh, which swaps the token once
 
   const delivered = await control(app, 'POST', '/control/push/notify', { registrationId: id, extras: extrasFor(1) });
   assert.equal(delivered.delivered, 1);
-  await app.page.getByText('对方给您的英雄身份给您发来一条消息,请切换身份查看.').waitFor();
-  await app.page.getByText('知道啦').waitFor();
-  await app.page.getByText('切换并查看').click();
+  await seen(app.page.getByText('对方给您的英雄身份给您发来一条消息,请切换身份查看.'));
+  await seen(app.page.getByText('知道啦'));
+  await tap(app.page.getByText('切换并查看'));
 
   await until('the chat above the new identity', () => app.page.evaluate(() => (window as any).__QV__.nav.current()), (r) => r === 'ChatDetail');
   const self = await app.self();
@@ -93,14 +96,14 @@ test('a notification for the other identity shows the switch alert; "切换并�
 
 test('"知道啦" closes the switch alert and lets the next notification show it again', async (t) => {
   const app = await openApp(t, { signedIn: { uid: 1002, identity: 1 } });
-  await app.page.getByTestId('tabs.bar').waitFor();
+  await seen(app.page.getByTestId('tabs.bar'));
   const id = await registrationId(app);
   await control(app, 'POST', '/control/push/notify', { registrationId: id, extras: extrasFor(2) });
-  await app.page.getByText('对方给您的伯乐身份给您发来一条消息,请切换身份查看.').waitFor();
-  await app.page.getByText('知道啦').click();
+  await seen(app.page.getByText('对方给您的伯乐身份给您发来一条消息,请切换身份查看.'));
+  await tap(app.page.getByText('知道啦'));
   await app.page.getByText('知道啦').waitFor({ state: 'detached' });
   await control(app, 'POST', '/control/push/notify', { registrationId: id, extras: extrasFor(2) });
-  await app.page.getByText('对方给您的伯乐身份给您发来一条消息,请切换身份查看.').waitFor();
+  await seen(app.page.getByText('对方给您的伯乐身份给您发来一条消息,请切换身份查看.'));
   assert.equal((await app.self()).selectIde, 1);
 });
 

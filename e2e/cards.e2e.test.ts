@@ -11,7 +11,8 @@ import { startSandbox, type Sandbox } from '../sandbox/core/server';
 import { issueSession } from '../sandbox/core/sessions';
 import { isFollowing, withOssUrls } from '../sandbox/ops/follow';
 import { watchToasts } from './waits';
-import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from './harness';
+import { CHROMIUM_FLAGS, PHONE, PHONE_VIEWPORT } from './harness';
+import { seen, tap, tapAt } from './person';
 
 let webRoot = '';
 let browser: Browser;
@@ -47,7 +48,7 @@ function records(sandbox: Sandbox, viewer: number | null) {
 
 async function openGallery(t: TestContext, viewer: { uid: number; identity: number } | null): Promise<Gallery> {
   const sandbox = await startSandbox({ port: 0, webRoot });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ ...PHONE });
   t.after(async () => {
     await context.close();
     await sandbox.close();
@@ -68,7 +69,7 @@ async function openGallery(t: TestContext, viewer: { uid: number; identity: numb
     (window as any).__CARDS__ = c;
   }, cards);
   await page.goto(sandbox.url + '/');
-  await page.getByTestId('gallery.workCards').waitFor();
+  await seen(page.getByTestId('gallery.workCards'));
   return { page, sandbox, errors, pushes: () => page.evaluate(() => (window as any).__PUSHES__) };
 }
 
@@ -89,15 +90,15 @@ test('every list draws the sandbox records, pictures included, with no console e
 
   // The texts of the records with missing fields and of the money forms.
   const heroCards = page.getByTestId('gallery.heroCards');
-  await heroCards.getByText('暂未填写・暂未填写介绍').waitFor();
+  await seen(heroCards.getByText('暂未填写・暂未填写介绍'));
   const demands = page.getByTestId('gallery.demandCards');
-  await demands.getByText('¥ 800-1000', { exact: true }).waitFor();
-  await demands.getByText('¥ 5.0K-2.0W', { exact: true }).waitFor();
-  await demands.getByText('¥ 10.0K-10.0W', { exact: true }).waitFor();
+  await seen(demands.getByText('¥ 800-1000', { exact: true }));
+  await seen(demands.getByText('¥ 5.0K-2.0W', { exact: true }));
+  await seen(demands.getByText('¥ 10.0K-10.0W', { exact: true }));
   assert.ok(await demands.getByText('3个月以上').count());
-  await page.getByTestId('gallery.square').getByText('发布作品').waitFor();
+  await seen(page.getByTestId('gallery.square').getByText('发布作品'));
   assert.equal(await page.getByTestId('gallery.searchWorks').getByText('发布作品').count(), 0);
-  await page.getByTestId('gallery.searchWorks').getByTestId('workGrid.searchPicture').waitFor();
+  await seen(page.getByTestId('gallery.searchWorks').getByTestId('workGrid.searchPicture'));
   assert.ok(await page.getByTestId('gallery.heroRows').getByText('已关注').count());
 
   // Every cover from the object storage has loaded: the grid keeps its placeholder only for the
@@ -111,17 +112,17 @@ test('the cards push their detail routes with their params', async (t) => {
   const g = await openGallery(t, { uid: 1002, identity: 2 });
   const { page } = g;
   const demands = page.getByTestId('gallery.demandCards');
-  await page.getByTestId('heroCardList.card.0').click();
-  await demands.getByTestId('demandCardList.card.1').click();
-  await demands.getByTestId('demandCardList.card.0.avatar').click();
+  await tap(page.getByTestId('heroCardList.card.0'));
+  await tap(demands.getByTestId('demandCardList.card.1'));
+  await tap(demands.getByTestId('demandCardList.card.0.avatar'));
   // The cards of a bole's own demands (noUser): the avatar is no link, userInfo goes along.
   const own = page.getByTestId('gallery.ownDemands');
   assert.equal(await own.getByTestId('demandCardList.card.0.avatar').count(), 0);
-  await own.getByTestId('demandCardList.card.0').getByText('周伯乐').click();
-  await page.getByTestId('gallery.square').getByTestId('workGrid.tile.1').click();
-  await page.getByTestId('workCardList.card.2.nickname').click();
-  await page.getByTestId('heroRowList.row.3').click();
-  await page.getByTestId('boleRowList.row.2').click();
+  await tap(own.getByTestId('demandCardList.card.0').getByText('周伯乐'));
+  await tap(page.getByTestId('gallery.square').getByTestId('workGrid.tile.1'));
+  await tap(page.getByTestId('workCardList.card.2.nickname'));
+  await tap(page.getByTestId('heroRowList.row.3'));
+  await tap(page.getByTestId('boleRowList.row.2'));
   const s = g.sandbox.state;
   assert.deepEqual(await g.pushes(), [
     ['HeroDetail', { type: 'hero', uid: s.heroes[0].uid }],
@@ -150,7 +151,9 @@ test('the follow toggle follows, unfollows, and sends one toggle for a double ta
     await route.continue();
   });
   const toasted = await watchToasts(page);
-  await button.dblclick();
+  // Two quick taps.
+  await tap(button);
+  await tap(button);
   await toasted('关注成功');
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '已关注', `heroRowList.row.${at}.follow`);
   assert.equal(sent().length, 1);
@@ -159,7 +162,7 @@ test('the follow toggle follows, unfollows, and sends one toggle for a double ta
   // No profile opened by the button.
   assert.deepEqual(await g.pushes(), []);
 
-  await button.click();
+  await tap(button);
   await toasted('取关成功');
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '关注', `heroRowList.row.${at}.follow`);
   assert.equal(sent().length, 2);
@@ -169,8 +172,8 @@ test('the follow toggle follows, unfollows, and sends one toggle for a double ta
   const bole = page.getByTestId('boleRowList.row.0.follow');
   const before = await bole.textContent();
   sandbox.state.next['/app/follow/v1/followBole'] = [{ code: 500, msg: '关注失败，请稍后再试', status: 500 }];
-  await bole.click();
-  await page.getByText('关注失败，请稍后再试').waitFor();
+  await tap(bole);
+  await seen(page.getByText('关注失败，请稍后再试'));
   assert.equal(await bole.textContent(), before);
   assert.deepEqual(g.errors.filter((e) => !e.includes('/app/follow/v1/followBole')), []);
 });
@@ -180,15 +183,15 @@ test('signed out: the publish tile opens a login prompt over the whole screen, a
   const { page, sandbox } = g;
   const tile = page.getByTestId('gallery.square').getByText('发布作品');
   await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await tap(tile);
   const cover = page.getByTestId('checklogin.cover');
-  await cover.waitFor();
+  await seen(cover);
   await page.waitForTimeout(400);
   const box = await cover.boundingBox();
   assert.deepEqual(box && [box.x, box.y, box.width, box.height].map(Math.round), [0, 0, PHONE_VIEWPORT.width, PHONE_VIEWPORT.height]);
   assert.deepEqual(await g.pushes(), []);
 
-  await page.getByText('立即登录').click();
+  await tap(page.getByText('立即登录'));
   await cover.waitFor({ state: 'detached' });
   const pushes = await g.pushes();
   assert.equal(pushes.length, 1);
@@ -196,11 +199,11 @@ test('signed out: the publish tile opens a login prompt over the whole screen, a
   assert.equal(pushes[0]![1].payload.name, 'Login');
 
   // A tap anywhere on the prompt closes it and the page takes taps again.
-  await tile.click();
-  await cover.waitFor();
-  await page.mouse.click(200, 100);
+  await tap(tile);
+  await seen(cover);
+  await tapAt(page, 200, 100);
   await cover.waitFor({ state: 'detached' });
-  await page.getByTestId('heroRowList.row.0.follow').click();
+  await tap(page.getByTestId('heroRowList.row.0.follow'));
   assert.equal(await page.evaluate(() => (window as any).__PROMPTS__), 1);
   assert.equal(sandbox.state.requests.filter((r) => r.path.startsWith('/app/follow/')).length, 0);
   // The shared login prompt asks react-native-web for the back button, which it logs as an error

@@ -6,6 +6,7 @@ import React, { useState } from 'react';
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { changeToken, store } from '../src/core/store';
+import { OverlayHost } from '../src/core/widgets/Overlay';
 import { ToastHost } from '../src/core/widgets/Toast';
 import { BoleRowList } from '../src/discovery/BoleRowList';
 import { DemandCardList } from '../src/discovery/DemandCardList';
@@ -89,6 +90,7 @@ function Gallery() {
         </Section>
       </ScrollView>
       <ToastHost />
+      <OverlayHost />
     </View>
   );
 }

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, type AppPage } from './harness';
+import { seen, tap } from './person';
 
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -22,7 +23,7 @@ async function postControl(app: AppPage, path: string, body: unknown): Promise<a
 /** A signed-in Bole on the first screen of the tab set, past the start-up timers. */
 async function bole(t: Parameters<typeof openApp>[0], init?: (app: AppPage) => Promise<void>): Promise<AppPage> {
   const app = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
-  await app.page.getByTestId('tabs.bar').waitFor();
+  await seen(app.page.getByTestId('tabs.bar'));
   await settle(1300);
   await init?.(app);
   return app;
@@ -30,7 +31,7 @@ async function bole(t: Parameters<typeof openApp>[0], init?: (app: AppPage) => P
 
 async function openCashier(app: AppPage, params: Record<string, unknown>): Promise<void> {
   await app.page.evaluate((p) => (window as any).__QV_OPEN__.cashier(p), params);
-  await app.page.getByTestId('cashier.header.title').waitFor();
+  await seen(app.page.getByTestId('cashier.header.title'));
 }
 
 const outcomes = (app: AppPage) => app.page.evaluate(() => (window as any).__QV_OPEN__.outcomes);
@@ -43,10 +44,10 @@ test('a bond top-up: WeChat Pay chosen, "去支付" hands control back to the op
   await openCashier(app, { price: 14.9, depositOrderId: 77, wxPayParams: wx });
 
   assert.equal(await page.getByTestId('cashier.header.title').innerText(), '库沃文收银台');
-  await page.getByTestId('cashier.payTypes.wpay').waitFor();
+  await seen(page.getByTestId('cashier.payTypes.wpay'));
   assert.equal(await page.getByTestId('cashier.amount.label').innerText(), '订单金额:');
   assert.equal(await page.getByTestId('cashier.amount.value').innerText(), '14.9元');
-  await page.getByText('请您在05:00内完成支付').waitFor();
+  await seen(page.getByText('请您在05:00内完成支付'));
   // The web build plays an Android phone: no Apple Pay row even when the back end allows it.
   assert.equal(await page.getByText('微信支付', { exact: true }).count(), 1);
   assert.equal(await page.getByText('支付宝支付', { exact: true }).count(), 1);
@@ -55,17 +56,17 @@ test('a bond top-up: WeChat Pay chosen, "去支付" hands control back to the op
   assert.equal(await page.getByText('Cashier', { exact: true }).count(), 0);
 
   // Alipay chosen: "去支付" does nothing.
-  await page.getByTestId('cashier.payTypes.alipay').click();
+  await tap(page.getByTestId('cashier.payTypes.alipay'));
   assert.equal(await page.getByTestId('cashier.payTypes.alipay').getAttribute('aria-checked'), 'true');
-  await page.getByText('去支付', { exact: true }).click();
+  await tap(page.getByText('去支付', { exact: true }));
   await settle(300);
   assert.deepEqual(await outcomes(app), []);
 
-  await page.getByTestId('cashier.payTypes.wpay').click();
+  await tap(page.getByTestId('cashier.payTypes.wpay'));
   assert.equal(await page.getByTestId('cashier.payTypes.wpay').getAttribute('aria-checked'), 'true');
-  await page.getByText('去支付', { exact: true }).click();
+  await tap(page.getByText('去支付', { exact: true }));
 
-  await page.getByText('支付成功', { exact: true }).waitFor();
+  await seen(page.getByText('支付成功', { exact: true }));
   await page.getByTestId('cashier.page').waitFor({ state: 'detached' });
   const [outcome] = await outcomes(app);
   assert.equal(outcome.sameParams, true);
@@ -95,8 +96,8 @@ test('a cancelled payment shows "取消支付成功"', async (t) => {
   await postControl(app, '/control/wechat/pay', { errCode: -2 });
   const wx = await postControl(app, '/control/wechat/prepay', { amountCents: 100 });
   await openCashier(app, { price: 1, invoiceId: 5, wxPayParams: wx });
-  await app.page.getByText('去支付', { exact: true }).click();
-  await app.page.getByText('取消支付成功', { exact: true }).waitFor();
+  await tap(app.page.getByText('去支付', { exact: true }));
+  await seen(app.page.getByText('取消支付成功', { exact: true }));
   const [outcome] = await outcomes(app);
   assert.equal(outcome.errCode, -2);
   assert.equal(outcome.params.invoiceId, 5);
@@ -106,8 +107,8 @@ test('a stage of an order bound to Alipay is refused on this device', async (t) 
   const app = await bole(t);
   const page = app.page;
   await openCashier(app, { price: 300, needAppointPayType: true, appointPayType: 'alipay', payBySection: true, section: 2, data: { ordersn: 'QV1' } });
-  await page.getByText('由于该笔订单首次使用其他支付方式，目前app暂不支持此方式付款', { exact: true }).waitFor();
-  await page.getByTestId('cashier.refuse.card').waitFor();
+  await seen(page.getByText('由于该笔订单首次使用其他支付方式，目前app暂不支持此方式付款', { exact: true }));
+  await seen(page.getByTestId('cashier.refuse.card'));
   assert.equal(
     await page.getByTestId('cashier.refuse.card').innerText(),
     '由于该笔订单首次使用支付宝支付,目前app暂不支持此方式付款,请使用库沃文QuorVane PC端进行操作.',
@@ -124,15 +125,15 @@ test('without WeChat, "确定" opens WeChat\'s download page in the in-app brows
   });
   const page = app.page;
   await openCashier(app, { price: 9.9, memberShipRenewalId: 3 });
-  await page.getByText('去支付', { exact: true }).click();
-  await page.getByText('没有安装微信', { exact: true }).waitFor();
-  await page.getByText('是否安装微信？', { exact: true }).waitFor();
-  await page.getByText('确定', { exact: true }).click();
-  await page.getByTestId('bannerDetail.page').waitFor();
+  await tap(page.getByText('去支付', { exact: true }));
+  await seen(page.getByText('没有安装微信', { exact: true }));
+  await seen(page.getByText('是否安装微信？', { exact: true }));
+  await tap(page.getByText('确定', { exact: true }));
+  await seen(page.getByTestId('bannerDetail.page'));
   const frame = page.frameLocator('[data-testid="bannerDetail.web.view.frame"]');
-  await frame.getByText('下载微信').first().waitFor();
+  await seen(frame.getByText('下载微信').first());
   assert.deepEqual(await outcomes(app), []);
   // Back from the page: the cashier is still open.
-  await page.getByTestId('bannerDetail.header.back').click();
-  await page.getByTestId('cashier.header.title').waitFor();
+  await tap(page.getByTestId('bannerDetail.header.back'));
+  await seen(page.getByTestId('cashier.header.title'));
 });

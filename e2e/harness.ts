@@ -4,7 +4,15 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, type TestContext } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
+import { drivenByMouse, shoot } from './person';
 import { issueSession } from '../sandbox/core/sessions';
 import { startSandbox, type Sandbox } from '../sandbox/core/server';
 import type { LoggedRequest, NextRule } from '../sandbox/core/state';
@@ -18,8 +26,12 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
-/** A phone-sized window. */
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** A phone: its screen in points, a touch screen and a mobile browser, two pixels to the point. */
+export const PHONE_VIEWPORT = { width: 375, height: 667 };
+export const PHONE = { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true } as const;
+/** A desktop window driven with a mouse: the few flows the web build also serves there. */
+export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
+export const DESKTOP = { viewport: DESKTOP_VIEWPORT, deviceScaleFactor: 1, hasTouch: false, isMobile: false } as const;
 
 function webRoot(): string {
   const root = process.env.E2E_WEB_ROOT;
@@ -43,7 +55,7 @@ function chromiumPath(): string {
 
 // One browser per test file; every test opens its own contexts in it.
 let browser: Promise<Browser> | null = null;
-function sharedBrowser(): Promise<Browser> {
+export function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   return browser;
 }
@@ -68,7 +80,52 @@ export interface OpenOptions {
   path?: string;
   /** Runs once the sandbox is up and before the page loads (fixtures, /control/next rules). */
   beforeLoad?: (sandbox: Sandbox) => void | Promise<void>;
+  /** A desktop window with a mouse instead of the phone (see DESKTOP). */
+  desktop?: boolean;
+  /** A phone of another width (points), e.g. 320 or 430; same touch screen. */
   viewport?: { width: number; height: number };
+}
+
+/**
+ * A fresh browser profile as a phone (or a desktop window), with the page of `newPage` counting
+ * as driven by touch or mouse for `tap` (see person.ts).
+ */
+export async function newPersonContext(
+  options: { desktop?: boolean; viewport?: { width: number; height: number } } & BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const { desktop, viewport, ...more } = options;
+  const kind = desktop ? DESKTOP : PHONE;
+  const context = await (await sharedBrowser()).newContext({ ...kind, ...(viewport ? { viewport } : {}), ...more });
+  if (desktop) context.on('page', (page) => drivenByMouse(page));
+  return context;
+}
+
+/** Screenshots of each screen the page passes through (each new top route), and one at the end. */
+function shootScreens(page: Page, test: string, cleanup: Array<() => Promise<void>>) {
+  let last = '';
+  let stopped = false;
+  const look = async () => {
+    while (!stopped && !page.isClosed()) {
+      const route = await page
+        .evaluate(() => {
+          const nav = (window as any).__QV__?.nav;
+          return nav ? String(nav.current() ?? '') : '';
+        })
+        .catch(() => '');
+      if (route && route !== last) {
+        last = route;
+        await new Promise((r) => setTimeout(r, 600));
+        if (!stopped) await shoot(page, `${route}-${test}`);
+      }
+      await new Promise((r) => setTimeout(r, 300));
+    }
+  };
+  const running = look();
+  cleanup.push(async () => {
+    await shoot(page, `end-${test}`);
+    stopped = true;
+    await running;
+  });
 }
 
 export interface ApiOutcome {
@@ -112,7 +169,12 @@ export function sessionStorageKeys(session: Record<string, any>, identity: numbe
   };
 }
 
-async function openPage(sandbox: Sandbox, options: OpenOptions, cleanup: Array<() => Promise<void>>): Promise<AppPage> {
+async function openPage(
+  sandbox: Sandbox,
+  options: OpenOptions,
+  cleanup: Array<() => Promise<void>>,
+  testName: string,
+): Promise<AppPage> {
   const seeds: Record<string, string> = {};
   let session: Record<string, any> | undefined;
   if (options.identity) Object.assign(seeds, { selectIde: String(options.identity), agreement: 'false' });
@@ -122,8 +184,9 @@ async function openPage(sandbox: Sandbox, options: OpenOptions, cleanup: Array<(
   }
   Object.assign(seeds, options.storage ?? {});
 
-  const context = await (await sharedBrowser()).newContext({
-    viewport: options.viewport ?? PHONE_VIEWPORT,
+  const context = await newPersonContext({
+    desktop: options.desktop,
+    viewport: options.viewport,
     storageState: {
       cookies: [],
       origins: [{ origin: sandbox.url, localStorage: Object.entries(seeds).map(([name, value]) => ({ name, value })) }],
@@ -165,10 +228,11 @@ async function openPage(sandbox: Sandbox, options: OpenOptions, cleanup: Array<(
         [name, arg] as const,
       ),
     storage: () => page.evaluate(() => ({ ...window.localStorage })),
-    open: (more = {}) => openPage(sandbox, more, cleanup),
+    open: (more = {}) => openPage(sandbox, more, cleanup, `${testName}-second`),
   };
   await page.goto(sandbox.url + (options.path ?? '/'));
   await page.waitForFunction(() => (window as any).__QV__ !== undefined);
+  shootScreens(page, testName, cleanup);
   return app;
 }
 
@@ -184,5 +248,5 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     await sandbox.close();
   });
   if (options.beforeLoad) await options.beforeLoad(sandbox);
-  return openPage(sandbox, options, cleanup);
+  return openPage(sandbox, options, cleanup, t.name);
 }

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
+import { seen, tap } from './person';
 
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -35,7 +36,7 @@ const bodies = (app: AppPage, path: string) => app.requests(path).map((r) => r.b
 test('a Bole\'s home shows the sandbox\'s heroes, filters by a city and a category, and pages to the end', async (t) => {
   const app = await openApp(t, { identity: 2 });
   const { page } = app;
-  await page.getByTestId('heroCardList.card.0').waitFor();
+  await seen(page.getByTestId('heroCardList.card.0'));
   const sandboxHeroes: any[] = app.sandbox.state.heroes;
   assert.equal(await cardCount(page, 'heroCardList.card'), 10);
   assert.deepEqual(bodies(app, '/app/hero/v1/getIndex')[0], {
@@ -50,23 +51,23 @@ test('a Bole\'s home shows the sandbox\'s heroes, filters by a city and a catego
     lowPrice: '',
     highPrice: '',
   });
-  await page.getByTestId('bannerCarousel.banner.0').waitFor();
+  await seen(page.getByTestId('bannerCarousel.banner.0'));
 
   // The city: 杭州 among the hot cities.
-  await page.getByTestId('listFilterBar.city').click();
-  await page.getByText('热门城市').waitFor();
-  await page.getByTestId('listFilterBar.cityPanel.hot.3301').click();
+  await tap(page.getByTestId('listFilterBar.city'));
+  await seen(page.getByText('热门城市'));
+  await tap(page.getByTestId('listFilterBar.cityPanel.hot.3301'));
   const hangzhou = sandboxHeroes.filter((h) => h.cityCode === '3301');
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="heroCardList.card."][data-testid$=".intro"]').length === n, hangzhou.length);
-  for (const h of hangzhou) await page.getByText(h.nickname, { exact: true }).waitFor();
+  for (const h of hangzhou) await seen(page.getByText(h.nickname, { exact: true }));
   assert.equal(await page.getByTestId('listFilterBar.city').innerText(), '杭州');
 
   // The category 插画 on top of it.
-  await page.getByTestId('listFilterBar.filter').click();
-  await page.getByText('设计门类').waitFor();
-  await page.getByTestId('listFilterBar.filterPanel').getByText('插画', { exact: true }).click();
-  await page.getByText('技能点').waitFor();
-  await page.getByText('确认', { exact: true }).click();
+  await tap(page.getByTestId('listFilterBar.filter'));
+  await seen(page.getByText('设计门类'));
+  await tap(page.getByTestId('listFilterBar.filterPanel').getByText('插画', { exact: true }));
+  await seen(page.getByText('技能点'));
+  await tap(page.getByText('确认', { exact: true }));
   const drawn = sandboxHeroes.filter((h) => h.cityCode === '3301' && h.categoryCode === '3');
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="heroCardList.card."][data-testid$=".intro"]').length === n, drawn.length);
   const last = bodies(app, '/app/hero/v1/getIndex').at(-1)!;
@@ -82,25 +83,25 @@ test('a Bole\'s home shows the sandbox\'s heroes, filters by a city and a catego
     lowPrice: '0',
     highPrice: '20000',
   });
-  for (const h of drawn) await page.getByText(h.nickname, { exact: true }).waitFor();
-  await page.getByText('这已经是最后一个啦~').waitFor();
+  for (const h of drawn) await seen(page.getByText(h.nickname, { exact: true }));
+  await seen(page.getByText('这已经是最后一个啦~'));
 
   // Back to every city, and paged to the end: three pages of the category.
-  await page.getByTestId('listFilterBar.city').click();
-  await page.getByTestId('listFilterBar.cityPanel.hot.all').click();
+  await tap(page.getByTestId('listFilterBar.city'));
+  await tap(page.getByTestId('listFilterBar.cityPanel.hot.all'));
   const illustrators = sandboxHeroes.filter((h) => h.categoryCode === '3');
-  await page.getByTestId('heroCardList.card.0').waitFor();
+  await seen(page.getByTestId('heroCardList.card.0'));
   await pageToEnd(app, 'hero.list');
-  await page.getByText('这已经是最后一个啦~').waitFor();
+  await seen(page.getByText('这已经是最后一个啦~'));
   assert.equal(await cardCount(page, 'heroCardList.card'), illustrators.length);
 
-  await page.getByTestId('listFilterBar.filter').click();
-  await page.getByText('重置', { exact: true }).click();
-  await page.getByText('确认', { exact: true }).click();
+  await tap(page.getByTestId('listFilterBar.filter'));
+  await tap(page.getByText('重置', { exact: true }));
+  await tap(page.getByText('确认', { exact: true }));
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="heroCardList.card."][data-testid$=".intro"]').length === 10);
   await pageToEnd(app, 'hero.list');
   assert.equal(await cardCount(page, 'heroCardList.card'), sandboxHeroes.length);
-  await page.getByText('这已经是最后一个啦~').waitFor();
+  await seen(page.getByText('这已经是最后一个啦~'));
   const unfiltered = bodies(app, '/app/hero/v1/getIndex').filter((b) => b.categoryCode === '' && b.cityCode === '' && b.experience === '0');
   assert.deepEqual(unfiltered.map((b) => b.page).slice(0, 3), [1, 2, 3]);
   const uids = await page.locator('[data-testid^="heroCardList.card."][data-testid$=".intro"]').count();
@@ -111,7 +112,7 @@ test('a Bole\'s home shows the sandbox\'s heroes, filters by a city and a catego
 test('a Hero\'s home shows the sandbox\'s demands, newest first', async (t) => {
   const app = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
   const { page } = app;
-  await page.getByTestId('demandCardList.card.0').waitFor();
+  await seen(page.getByTestId('demandCardList.card.0'));
   const newest = [...app.sandbox.state.demands].sort((a: any, b: any) => b.taskId - a.taskId);
   assert.match(await page.getByTestId('demandCardList.card.0').innerText(), new RegExp(newest[0].title));
   assert.match(await page.getByTestId('demandCardList.card.9').innerText(), new RegExp(newest[9].title));
@@ -130,7 +131,7 @@ test('a Hero\'s home shows the sandbox\'s demands, newest first', async (t) => {
   });
   assert.equal(await page.getByTestId('listFilterBar.sort').innerText(), '最新');
   // Signed in, the publish icon opens the publishing screen.
-  await page.getByTestId('bole.header.publish').click();
+  await tap(page.getByTestId('bole.header.publish'));
   await page.waitForFunction(() => (window as any).__QV__.store.getState().self.changeRouteName?.routes?.at(-1)?.routeName === 'PublishIndex');
   assert.deepEqual(ownErrors(app.consoleErrors), []);
 });
@@ -138,10 +139,10 @@ test('a Hero\'s home shows the sandbox\'s demands, newest first', async (t) => {
 test('the square shows works, and its empty result for a city without works', async (t) => {
   const app = await openApp(t, { identity: 1 });
   const { page } = app;
-  await page.getByTestId('tabs.Square').click();
-  await page.getByTestId('workGrid.tile.0').waitFor();
+  await tap(page.getByTestId('tabs.Square'));
+  await seen(page.getByTestId('workGrid.tile.0'));
   const works: any[] = [...app.sandbox.state.works].sort((a, b) => b.pid - a.pid);
-  await page.getByText(works[0].title, { exact: true }).waitFor();
+  await seen(page.getByText(works[0].title, { exact: true }));
   assert.deepEqual(bodies(app, '/app/production/v1/getSquareProductionList')[0], {
     page: 1,
     size: 10,
@@ -159,19 +160,19 @@ test('the square shows works, and its empty result for a city without works', as
 
   // 鞍山 has no works.
   assert.equal(works.filter((w) => w.cityCode === '2103').length, 0);
-  await square.getByTestId('listFilterBar.city').click();
-  await page.getByTestId('listFilterBar.cityPanel.row.2103').click();
-  await page.getByText('抱歉，没有找到相关信息 尝试搜搜其他的内容').waitFor();
+  await tap(square.getByTestId('listFilterBar.city'));
+  await tap(page.getByTestId('listFilterBar.cityPanel.row.2103'));
+  await seen(page.getByText('抱歉，没有找到相关信息 尝试搜搜其他的内容'));
   assert.equal(await page.getByTestId('workGrid.tile.0').count(), 0);
-  await square.getByTestId('listFilterBar').waitFor();
+  await seen(square.getByTestId('listFilterBar'));
   assert.equal(bodies(app, '/app/production/v1/getSquareProductionList').at(-1)!.cityCode, '2103');
 
-  await square.getByTestId('listFilterBar.city').click();
-  await page.getByTestId('listFilterBar.cityPanel.hot.all').click();
-  await page.getByTestId('workGrid.tile.0').waitFor();
+  await tap(square.getByTestId('listFilterBar.city'));
+  await tap(page.getByTestId('listFilterBar.cityPanel.hot.all'));
+  await seen(page.getByTestId('workGrid.tile.0'));
   assert.equal(await page.getByText('抱歉，没有找到相关信息 尝试搜搜其他的内容').count(), 0);
   await pageToEnd(app, 'square.list');
-  await page.getByText('这已经是最后一个啦~').waitFor();
+  await seen(page.getByText('这已经是最后一个啦~'));
   assert.equal(await cardCount(page, 'workGrid.tile'), works.length);
   assert.deepEqual(ownErrors(app.consoleErrors), []);
 });

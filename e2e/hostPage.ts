@@ -31,7 +31,7 @@ export async function bundleHostPage(entry: string, env: Record<string, string> 
   });
   writeFileSync(
     path.join(dir, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
       `<body><div id="root"></div><script src="/${name}.js"></script></body></html>`,
   );
   return dir;

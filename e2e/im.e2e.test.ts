@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, type AppPage } from './harness';
 import { control, settle, until } from './waits';
+import { seen } from './person';
 
 /** The accounts signed in to the IM service, one per connected tab. */
 const signedInAccounts = async (app: AppPage) =>
@@ -53,7 +54,7 @@ test('a message from a Bole in one window raises the Hero\'s unread count in the
 
   // the Chat tab's badge shows it
   const badge = hero.page.getByTestId('tabs.Chat.badge');
-  await badge.getByText('1', { exact: true }).waitFor();
+  await seen(badge.getByText('1', { exact: true }));
   const self = await hero.self();
   assert.equal(self.unreadNum, 1);
   assert.equal(self.kefuNum, 0);
@@ -67,7 +68,7 @@ test('a message from a Bole in one window raises the Hero\'s unread count in the
 
   // and a second one sent by the sandbox on the Bole's behalf counts too
   await control(hero, 'POST', '/control/im/send', { from: 'bolevorudevev1002', username: 'herovorudevev1001', envelope: { type: 'txt', data: '在吗' } });
-  await badge.getByText('2', { exact: true }).waitFor();
+  await seen(badge.getByText('2', { exact: true }));
   assert.equal((await hero.self()).unreadNum, 2);
   assert.deepEqual(ownErrors(hero), []);
   assert.deepEqual(ownErrors(bole), []);

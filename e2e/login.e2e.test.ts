@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, type AppPage } from './harness';
+import { seen, tap, typeInto } from './person';
 
 // Signing in from the login prompt of the Chat tab: it opens Login in the
 // current tab, on top of that tab's home, which is on top again afterwards.
@@ -27,10 +28,10 @@ async function smsCode(app: AppPage, phone: string): Promise<string> {
 
 async function openLogin(identity: 1 | 2, t: Parameters<typeof openApp>[0]): Promise<AppPage> {
   const app = await openApp(t, { identity });
-  await app.page.getByTestId('tabs.bar').waitFor();
-  await app.page.getByTestId('tabs.Chat').click();
-  await app.page.getByText('立即登录').click();
-  await app.page.getByTestId('login.form.phone').waitFor();
+  await seen(app.page.getByTestId('tabs.bar'));
+  await tap(app.page.getByTestId('tabs.Chat'));
+  await tap(app.page.getByText('立即登录'));
+  await seen(app.page.getByTestId('login.form.phone'));
   await expectNoStackHeader(app, 'Login');
   return app;
 }
@@ -41,7 +42,7 @@ async function expectNoStackHeader(app: AppPage, route: string): Promise<void> {
 }
 
 async function expectToast(app: AppPage, text: string): Promise<void> {
-  await app.page.getByTestId('toast.box').getByText(text, { exact: true }).waitFor();
+  await seen(app.page.getByTestId('toast.box').getByText(text, { exact: true }));
 }
 
 /** Storage and store hold the new session, and the tab's home is on top again. */
@@ -76,14 +77,14 @@ for (const a of accounts) {
   test(`${a.name}: sign in with an SMS code read from the sandbox`, async (t) => {
     const app = await openLogin(a.identity, t);
     const { page } = app;
-    await page.getByTestId('login.form.submit').getByText('快捷登录', { exact: true }).waitFor();
-    await page.getByTestId('login.form.phone').fill(a.sms.phone);
-    await page.getByTestId('login.agree.row').click();
-    await page.getByTestId('login.form.sendCode').click();
+    await seen(page.getByTestId('login.form.submit').getByText('快捷登录', { exact: true }));
+    await typeInto(page.getByTestId('login.form.phone'), a.sms.phone);
+    await tap(page.getByTestId('login.agree.row'));
+    await tap(page.getByTestId('login.form.sendCode'));
     await expectToast(app, '验证码发送成功');
-    await page.getByTestId('login.form.sendCode').getByText(/^\d+s$/).waitFor();
-    await page.getByTestId('login.form.code').fill(await smsCode(app, a.sms.phone));
-    await page.getByTestId('login.form.submit').click();
+    await seen(page.getByTestId('login.form.sendCode').getByText(/^\d+s$/));
+    await typeInto(page.getByTestId('login.form.code'), await smsCode(app, a.sms.phone));
+    await tap(page.getByTestId('login.form.submit'));
     await expectToast(app, '登录成功');
     await expectSignedIn(app, a.sms.uid, a.identity);
     const [sent] = app.requests('/app/user/v1/login') as Array<{ body: any }>;
@@ -94,16 +95,16 @@ for (const a of accounts) {
   test(`${a.name}: sign in with a password`, async (t) => {
     const app = await openLogin(a.identity, t);
     const { page } = app;
-    await page.getByTestId('login.form.switch').getByText('密码登录', { exact: true }).click();
-    await page.getByTestId('login.form.submit').getByText('登录', { exact: true }).waitFor();
-    await page.getByTestId('login.form.phone').fill(a.pw.phone);
-    await page.getByTestId('login.form.password').fill('wrong-one');
-    await page.getByTestId('login.agree.row').click();
-    await page.getByTestId('login.form.submit').click();
+    await tap(page.getByTestId('login.form.switch').getByText('密码登录', { exact: true }));
+    await seen(page.getByTestId('login.form.submit').getByText('登录', { exact: true }));
+    await typeInto(page.getByTestId('login.form.phone'), a.pw.phone);
+    await typeInto(page.getByTestId('login.form.password'), 'wrong-one');
+    await tap(page.getByTestId('login.agree.row'));
+    await tap(page.getByTestId('login.form.submit'));
     await expectToast(app, '用户名密码不匹配');
-    await page.getByTestId('login.form.password').fill(a.pw.password);
+    await typeInto(page.getByTestId('login.form.password'), a.pw.password, { replace: true });
     await page.waitForTimeout(700);
-    await page.getByTestId('login.form.submit').click();
+    await tap(page.getByTestId('login.form.submit'));
     await expectToast(app, '登录成功');
     // The refused attempt is the one failed request the browser reports.
     await expectSignedIn(app, a.pw.uid, a.identity, [/status of 400 .*\/app\/user\/v1\/login$/]);
@@ -113,16 +114,16 @@ for (const a of accounts) {
 test('an unregistered phone opens the registration page', async (t) => {
   const app = await openLogin(1, t);
   const { page } = app;
-  await page.getByTestId('login.form.phone').fill('13900000000');
-  await page.getByTestId('login.agree.row').click();
-  await page.getByTestId('login.form.sendCode').click();
+  await typeInto(page.getByTestId('login.form.phone'), '13900000000');
+  await tap(page.getByTestId('login.agree.row'));
+  await tap(page.getByTestId('login.form.sendCode'));
   await expectToast(app, '验证码发送成功');
-  await page.getByTestId('login.form.code').fill(await smsCode(app, '13900000000'));
-  await page.getByTestId('login.form.submit').click();
-  await page.getByText('库沃文Quorvane新用户注册').waitFor();
+  await typeInto(page.getByTestId('login.form.code'), await smsCode(app, '13900000000'));
+  await tap(page.getByTestId('login.form.submit'));
+  await seen(page.getByText('库沃文Quorvane新用户注册'));
   await expectNoStackHeader(app, 'Register');
-  await page.getByTestId('register.header.back').click();
-  await page.getByTestId('login.form.phone').waitFor();
+  await tap(page.getByTestId('register.header.back'));
+  await seen(page.getByTestId('login.form.phone'));
   assert.equal((await app.self()).isLogin, false);
 });
 
@@ -131,26 +132,26 @@ test('a WeChat sign-in that needs a phone binds one in two steps and ends signed
   const { page } = app;
   await control(app, 'POST', '/control/wechat', { code: 'wx-needs-bind' });
 
-  await page.getByText('第三方登录').waitFor();
-  await page.getByTestId('login.third.wechat').click();
-  await page.getByTestId('alert.title').getByText('系统提示').waitFor();
-  await page.getByText('尚未绑定微信，是否去绑定？').waitFor();
-  await page.getByTestId('alert.buttons.1').getByText('确定').click();
+  await seen(page.getByText('第三方登录'));
+  await tap(page.getByTestId('login.third.wechat'));
+  await seen(page.getByTestId('alert.title').getByText('系统提示'));
+  await seen(page.getByText('尚未绑定微信，是否去绑定？'));
+  await tap(page.getByTestId('alert.buttons.1').getByText('确定'));
 
   // The phone step, in the My tab.
-  await page.getByText('绑定手机号').waitFor();
+  await seen(page.getByText('绑定手机号'));
   await expectNoStackHeader(app, 'WxBand');
-  await page.getByText('+86', { exact: true }).waitFor();
-  await page.getByTestId('band.form.phone').fill('13900000001');
-  await page.getByTestId('band.form.send').click();
+  await seen(page.getByText('+86', { exact: true }));
+  await typeInto(page.getByTestId('band.form.phone'), '13900000001');
+  await tap(page.getByTestId('band.form.send'));
 
   // The code step.
-  await page.getByText('输入验证码').waitFor();
+  await seen(page.getByText('输入验证码'));
   await expectNoStackHeader(app, 'WxVerifyCode');
-  await page.getByText('短信已发送至').waitFor();
-  await page.getByText('+8613900000001').waitFor();
-  await page.getByText(/^5\ds后可以重新获取$/).waitFor();
-  await page.getByTestId('bandCode.form.input').fill(await smsCode(app, '13900000001'));
+  await seen(page.getByText('短信已发送至'));
+  await seen(page.getByText('+8613900000001'));
+  await seen(page.getByText(/^5\ds后可以重新获取$/));
+  await typeInto(page.getByTestId('bandCode.form.input'), await smsCode(app, '13900000001'));
   await expectToast(app, '微信登录成功');
 
   await page.getByTestId('bandCode.page').waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from './harness';
+import { seen, tap, tapAt } from './person';
 
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -10,8 +11,8 @@ const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('(Not I
 test('a start with a stored identity 2 shows the Bole identity\'s tab bar', async (t) => {
   const app = await openApp(t, { identity: 2 });
   const bar = app.page.getByTestId('tabs.bar');
-  await bar.waitFor();
-  for (const label of ['英雄', '发布', '消息', '我的']) await bar.getByText(label, { exact: true }).waitFor();
+  await seen(bar);
+  for (const label of ['英雄', '发布', '消息', '我的']) await seen(bar.getByText(label, { exact: true }));
   assert.equal(await bar.getByText('伯乐', { exact: true }).count(), 0);
   assert.equal(await bar.getByText('广场', { exact: true }).count(), 0);
   const texts = await bar.locator('[role="tab"]').allInnerTexts();
@@ -21,16 +22,16 @@ test('a start with a stored identity 2 shows the Bole identity\'s tab bar', asyn
 
 test('the Chat tab while logged out shows "立即登录" and stays; the prompt\'s button opens Login in the current tab', async (t) => {
   const app = await openApp(t, { identity: 1 });
-  await app.page.getByTestId('tabs.bar').getByText('伯乐', { exact: true }).waitFor();
-  await app.page.getByTestId('tabs.Chat').click();
-  await app.page.getByText('立即登录').waitFor();
+  await seen(app.page.getByTestId('tabs.bar').getByText('伯乐', { exact: true }));
+  await tap(app.page.getByTestId('tabs.Chat'));
+  await seen(app.page.getByText('立即登录'));
   await settle(300);
   // Still on the Bole tab: the tab route the store keeps has not moved.
   const before = await app.self();
   assert.notEqual(before.changeRouteName?.routeName, 'Chat');
   assert.equal(await app.page.getByTestId('tabs.Bole').getAttribute('aria-selected'), 'true');
 
-  await app.page.getByText('立即登录').click();
+  await tap(app.page.getByText('立即登录'));
   await app.page.getByText('立即登录').waitFor({ state: 'detached' });
   const after = await app.self();
   assert.equal(after.changeRouteName.routeName, 'Bole');
@@ -42,9 +43,9 @@ test('the Chat tab while logged out shows "立即登录" and stays; the prompt\'
 
 test('a tap outside the prompt\'s button closes it and opens nothing', async (t) => {
   const app = await openApp(t, { identity: 2 });
-  await app.page.getByTestId('tabs.Chat').click();
-  await app.page.getByText('立即登录').waitFor();
-  await app.page.mouse.click(195, 120);
+  await tap(app.page.getByTestId('tabs.Chat'));
+  await seen(app.page.getByText('立即登录'));
+  await tapAt(app.page, 195, 120);
   await app.page.getByText('立即登录').waitFor({ state: 'detached' });
   assert.equal(await app.page.getByTestId('tabs.Hero').getAttribute('aria-selected'), 'true');
   const self = await app.self();

@@ -4,16 +4,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
+import { longPress as holdDown, seen, tap, typeInto } from './person';
 
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Console errors, less the operations other parts of the back end do not answer yet (HTTP 501). */
 const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('(Not Implemented)'));
 
 async function openSearch(app: AppPage, home: 'hero' | 'bole'): Promise<Page> {
   const { page } = app;
-  await page.getByTestId(`${home}.header.search`).click();
-  await page.getByTestId('search.screen').waitFor();
+  await tap(page.getByTestId(`${home}.header.search`));
+  await seen(page.getByTestId('search.screen'));
   return page;
 }
 
@@ -24,8 +24,8 @@ const tileCount = (page: Page) =>
   );
 
 async function submit(page: Page, text: string) {
-  await page.getByTestId('search.header.input').fill(text);
-  await page.getByTestId('search.header.submit').click();
+  await typeInto(page.getByTestId('search.header.input'), text, { replace: true });
+  await tap(page.getByTestId('search.header.submit'));
 }
 
 /** Scrolls the result list to its end, as a finger would. */
@@ -37,23 +37,18 @@ async function scrollToEnd(page: Page) {
 }
 
 async function longPress(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box, `${testID} is on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await settle(900);
-  await page.mouse.up();
+  await holdDown(page, page.getByTestId(testID), 900);
 }
 
 test('signed out, "logo" among works finds the works whose skill is LOGO design; the hot searches show', async (t) => {
   const app = await openApp(t, { identity: 1 });
   const page = await openSearch(app, 'bole');
-  await page.getByText('热门搜索').waitFor();
+  await seen(page.getByText('热门搜索'));
   assert.equal(await page.getByText('最近搜索').count(), 0);
   assert.equal(await page.getByTestId('search.header.kind').innerText(), '作品');
 
   await submit(page, 'logo');
-  for (const title of ['咖啡品牌标志提案', '茶饮品牌全案', '书店IP形象', '宠物店标志']) await page.getByText(title).waitFor();
+  for (const title of ['咖啡品牌标志提案', '茶饮品牌全案', '书店IP形象', '宠物店标志']) await seen(page.getByText(title));
   assert.equal(await tileCount(page), 4);
   const sent = app.requests('/app/search/v1/productions');
   assert.equal(sent.length, 1);
@@ -71,7 +66,7 @@ test('signed out, "logo" among works finds the works whose skill is LOGO design;
     search: 'logo',
   });
   // The filter bar stands over the results.
-  await page.getByTestId('listFilterBar.sort').getByText('推荐').waitFor();
+  await seen(page.getByTestId('listFilterBar.sort').getByText('推荐'));
   assert.deepEqual(ownErrors(app.consoleErrors), []);
 });
 
@@ -80,20 +75,20 @@ test('a Bole searches works, pages, switches to heroes and deletes a recent sear
   const page = await openSearch(app, 'hero');
 
   // The back end keeps twelve recent searches for 1002; the screen shows the latest ten.
-  await page.getByText('最近搜索').waitFor();
+  await seen(page.getByText('最近搜索'));
   const recent = page.getByTestId('search.history.recent');
   assert.equal(await recent.locator('[data-testid^="search.history.recent."]').count(), 10);
-  await recent.getByText('logo', { exact: true }).waitFor();
+  await seen(recent.getByText('logo', { exact: true }));
   assert.equal(await recent.getByText('展台', { exact: true }).count(), 0);
 
   await submit(page, '设计');
-  await page.getByTestId('workGrid.tile.9').waitFor();
+  await seen(page.getByTestId('workGrid.tile.9'));
   assert.equal(await tileCount(page), 10);
 
   // Edited but not searched: the next page still belongs to "设计".
-  await page.getByTestId('search.header.input').fill('设计 海报');
+  await typeInto(page.getByTestId('search.header.input'), ' 海报');
   await scrollToEnd(page);
-  await page.getByTestId('workGrid.tile.19').waitFor();
+  await seen(page.getByTestId('workGrid.tile.19'));
   const works = app.requests('/app/search/v1/productions');
   assert.deepEqual(
     works.map((r: any) => [r.body.search, r.body.page]),
@@ -102,11 +97,11 @@ test('a Bole searches works, pages, switches to heroes and deletes a recent sear
       ['设计', 2],
     ],
   );
-  await page.getByTestId('search.header.input').fill('设计');
+  await typeInto(page.getByTestId('search.header.input'), '设计', { replace: true });
 
-  await page.getByTestId('search.header.kind').click();
-  await page.getByTestId('search.kinds').getByText('英雄').click();
-  await page.getByTestId('search.results.hero').waitFor();
+  await tap(page.getByTestId('search.header.kind'));
+  await tap(page.getByTestId('search.kinds').getByText('英雄'));
+  await seen(page.getByTestId('search.results.hero'));
   assert.equal(await page.getByTestId('search.header.kind').innerText(), '英雄');
   assert.equal(await tileCount(page), 0);
   const heroSearch = app.requests('/app/search/v1/heroes');
@@ -114,14 +109,14 @@ test('a Bole searches works, pages, switches to heroes and deletes a recent sear
   assert.equal((heroSearch[0]!.body as any).search, '设计');
 
   // The clear icon brings the history back, the search just made in front.
-  await page.getByTestId('search.header.clear').click();
-  await page.getByText('最近搜索').waitFor();
+  await tap(page.getByTestId('search.header.clear'));
+  await seen(page.getByText('最近搜索'));
   assert.equal(await page.getByTestId('search.history.recent.0').innerText(), '设计');
 
   await longPress(page, 'search.history.recent.1');
-  await page.getByText('确认删除该条记录？').waitFor();
+  await seen(page.getByText('确认删除该条记录？'));
   assert.equal(await page.getByTestId('alert.title').innerText(), '提示');
-  await page.getByText('确定', { exact: true }).click();
+  await tap(page.getByText('确定', { exact: true }));
   await page.getByText('确认删除该条记录？').waitFor({ state: 'detached' });
   await page.waitForFunction(() => !Array.from(document.querySelectorAll('[data-testid^="search.history.recent."]')).some((e) => e.textContent === 'logo'));
   assert.deepEqual(

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { isFollowing } from '../sandbox/ops/follow';
 import { openApp, type AppPage } from './harness';
 import { until, watchToasts } from './waits';
+import { seen, tap, typeInto } from './person';
 
 /** True from the second time the same value is seen in a row. */
 let seenBox = '';
@@ -30,11 +31,11 @@ const tabTexts = (page: Page) => page.getByTestId('social.tabs').getByRole('tab'
 test('a signed-in Bole follows a hero from the search and finds them first in the followed list', async (t) => {
   const app = await openApp(t, { signedIn: { uid: 1004, identity: 2 } });
   const { page } = app;
-  await page.getByTestId('hero.header.search').click();
-  await page.getByTestId('search.header.kind').click();
-  await page.getByTestId('search.kinds').getByText('英雄').click();
-  await page.getByTestId('search.header.input').fill('logo');
-  await page.getByTestId('search.header.submit').click();
+  await tap(page.getByTestId('hero.header.search'));
+  await tap(page.getByTestId('search.header.kind'));
+  await tap(page.getByTestId('search.kinds').getByText('英雄'));
+  await typeInto(page.getByTestId('search.header.input'), 'logo');
+  await tap(page.getByTestId('search.header.submit'));
 
   const row = heroRow(page, '唐小糖');
   const follow = row.getByTestId(/\.follow$/);
@@ -43,7 +44,7 @@ test('a signed-in Bole follows a hero from the search and finds them first in th
   await page.getByTestId('search.header.input').blur();
   await until('the follow button to stand still', () => follow.boundingBox(), (a) => a !== null && JSON.stringify(a) === last(a), 3000);
   const toasted = await watchToasts(page);
-  await follow.click();
+  await tap(follow);
   await toasted('关注成功');
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid^="heroRowList.row."]')).some(
@@ -54,10 +55,10 @@ test('a signed-in Bole follows a hero from the search and finds them first in th
 
   // As the My page's "我的关注" opens it: the signed-in user and the identity in use.
   await openRoute(app, 'AboutList', { uid: 1004, identity: 2 });
-  await page.getByTestId('social.header.title').getByText('WO的关注').waitFor();
+  await seen(page.getByTestId('social.header.title').getByText('WO的关注'));
   // The search stays drawn under the list: look inside the list only.
   const rows = page.getByTestId('social.rows.hero');
-  await rows.waitFor();
+  await seen(rows);
   assert.deepEqual(await tabTexts(page), ['英雄']);
   const names = await rows.getByTestId(/^heroRowList\.row\.\d+$/).allInnerTexts();
   assert.equal(names.length, 3);
@@ -67,7 +68,7 @@ test('a signed-in Bole follows a hero from the search and finds them first in th
 
   // Unfollowing in the list flips the row in place; the list is not asked again.
   const followed = heroRow(rows, '唐小糖').getByTestId(/\.follow$/);
-  await followed.click();
+  await tap(followed);
   await toasted('取关成功');
   await page.waitForFunction(
     (el) => el?.textContent === '关注',
@@ -81,18 +82,18 @@ test('a signed-in Bole follows a hero from the search and finds them first in th
 test("signed out, a hero's fans show both tabs under the other's title; a follow button opens the login prompt", async (t) => {
   const app = await openApp(t, { identity: 1 });
   const { page } = app;
-  await page.getByTestId('tabs.bar').waitFor();
+  await seen(page.getByTestId('tabs.bar'));
   await openRoute(app, 'FansList', { uid: 1001, identity: 1 });
-  await page.getByTestId('social.header.title').getByText('TA的粉丝').waitFor();
+  await seen(page.getByTestId('social.header.title').getByText('TA的粉丝'));
   assert.deepEqual(await tabTexts(page), ['英雄', '伯乐']);
-  await page.getByTestId('social.rows.hero').waitFor();
+  await seen(page.getByTestId('social.rows.hero'));
   assert.equal(await page.getByTestId(/^heroRowList\.row\.\d+$/).count(), 3);
 
-  await page.getByTestId('social.tabs.bole').click();
-  await page.getByTestId('social.rows.bole').waitFor();
+  await tap(page.getByTestId('social.tabs.bole'));
+  await seen(page.getByTestId('social.rows.bole'));
   assert.equal(await page.getByTestId(/^boleRowList\.row\.\d+$/).count(), 4);
-  await page.getByTestId('boleRowList.row.0.follow').click();
-  await page.getByText('立即登录').waitFor();
+  await tap(page.getByTestId('boleRowList.row.0.follow'));
+  await seen(page.getByText('立即登录'));
   assert.equal(app.requests('/app/follow/v1/followBole').length, 0);
   assert.deepEqual(ownErrors(app.consoleErrors), []);
 });

@@ -10,7 +10,8 @@ import { after, before, test, type TestContext } from 'node:test';
 import { bundleHostPage } from './hostPage';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/core/server';
-import { CHROMIUM_FLAGS, PHONE_VIEWPORT } from './harness';
+import { CHROMIUM_FLAGS, PHONE } from './harness';
+import { seen, tap } from './person';
 
 type Branch = 'android' | 'ios';
 const roots: Record<Branch, string> = { android: '', ios: '' };
@@ -38,7 +39,7 @@ interface Setup {
 
 async function openHost(t: TestContext, setup: Setup = {}): Promise<{ page: Page; picture: string; errors: string[] }> {
   const sandbox = await startSandbox({ port: 0, webRoot: roots[setup.branch ?? 'android'] });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, acceptDownloads: true });
+  const context = await browser.newContext({ ...PHONE, acceptDownloads: true });
   t.after(async () => {
     await context.close();
     await sandbox.close();
@@ -66,7 +67,7 @@ async function openHost(t: TestContext, setup: Setup = {}): Promise<{ page: Page
     { picture, missing: `${sandbox.url}/oss/discovery/work/none.jpg`, wechat: setup.wechat, native: setup.native },
   );
   await page.goto(sandbox.url + '/');
-  await page.getByTestId('host.share').waitFor();
+  await seen(page.getByTestId('host.share'));
   return { page, picture, errors };
 }
 
@@ -76,8 +77,8 @@ const wechatCalls = (page: Page, method: string) =>
 
 test('sharing a card captures the screen as its picture and says "分享成功"', async (t) => {
   const { page, errors } = await openHost(t);
-  await page.getByTestId('host.share').click();
-  await page.getByText('分享成功', { exact: true }).waitFor();
+  await tap(page.getByTestId('host.share'));
+  await seen(page.getByText('分享成功', { exact: true }));
   assert.equal(await counts(page), 'started 1 ended 2 saved 0');
   const [[card]] = await wechatCalls(page, 'shareMiniProgram');
   assert.equal(card.title, '林小设的作品');
@@ -98,7 +99,7 @@ test('sharing a card captures the screen as its picture and says "分享成功"'
     card.thumbImageUrl as string,
   );
   assert.deepEqual(size, [800, 1400]);
-  await page.getByTestId('alert.buttons.0').click();
+  await tap(page.getByTestId('alert.buttons.0'));
   await page.getByText('分享成功', { exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });
@@ -106,8 +107,8 @@ test('sharing a card captures the screen as its picture and says "分享成功"'
 test('a card with a cover shares the cover; on iOS too', async (t) => {
   for (const branch of ['android', 'ios'] as const) {
     const { page, picture } = await openHost(t, { branch });
-    await page.getByTestId('host.shareCover').click();
-    await page.getByText('分享成功', { exact: true }).waitFor();
+    await tap(page.getByTestId('host.shareCover'));
+    await seen(page.getByText('分享成功', { exact: true }));
     const [[card]] = await wechatCalls(page, 'shareMiniProgram');
     assert.equal(card.thumbImageUrl, picture, branch);
   }
@@ -115,24 +116,24 @@ test('a card with a cover shares the cover; on iOS too', async (t) => {
 
 test('WeChat refusing the card ends the share with "分享失败"', async (t) => {
   const { page } = await openHost(t, { wechat: { shareMiniProgram: -2 } });
-  await page.getByTestId('host.share').click();
-  await page.getByText('分享失败', { exact: true }).waitFor();
+  await tap(page.getByTestId('host.share'));
+  await seen(page.getByText('分享失败', { exact: true }));
   assert.equal(await counts(page), 'started 1 ended 2 saved 0');
 });
 
 test('without WeChat the share offers its download page in the in-app browser of the calling screen', async (t) => {
   const { page } = await openHost(t, { wechat: { installed: false } });
-  await page.getByTestId('host.share').click();
-  await page.getByText('没有安装微信', { exact: true }).waitFor();
-  await page.getByText('是否安装微信？', { exact: true }).waitFor();
+  await tap(page.getByTestId('host.share'));
+  await seen(page.getByText('没有安装微信', { exact: true }));
+  await seen(page.getByText('是否安装微信？', { exact: true }));
   assert.equal(await page.getByTestId('alert.buttons.0').innerText(), '取消');
-  await page.getByTestId('alert.buttons.0').click();
+  await tap(page.getByTestId('alert.buttons.0'));
   await page.getByText('没有安装微信', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('host.opened').innerText(), '');
 
-  await page.getByTestId('host.share').click();
+  await tap(page.getByTestId('host.share'));
   assert.equal(await page.getByTestId('alert.buttons.1').innerText(), '确定');
-  await page.getByTestId('alert.buttons.1').click();
+  await tap(page.getByTestId('alert.buttons.1'));
   const origin = new URL(page.url()).origin;
   assert.equal(
     await page.getByTestId('host.opened').innerText(),
@@ -144,9 +145,9 @@ test('without WeChat the share offers its download page in the in-app browser of
 
 test('saving a web picture on Android downloads it, keeps it, and says "图片已保存至相册!"', async (t) => {
   const { page } = await openHost(t);
-  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('host.save').click()]);
+  const [download] = await Promise.all([page.waitForEvent('download'), tap(page.getByTestId('host.save'))]);
   assert.match(download.suggestedFilename(), /^\d{13}02\.jpg$/);
-  await page.getByText('图片已保存至相册!', { exact: true }).waitFor();
+  await seen(page.getByText('图片已保存至相册!', { exact: true }));
   assert.equal(await counts(page), 'started 0 ended 0 saved 1');
   const file = await download.path();
   assert.ok(file);
@@ -154,17 +155,17 @@ test('saving a web picture on Android downloads it, keeps it, and says "图片�
 
 test('saving a web picture on iOS keeps it and says "图片已保存到相册"', async (t) => {
   const { page } = await openHost(t, { branch: 'ios' });
-  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('host.save').click()]);
+  const [download] = await Promise.all([page.waitForEvent('download'), tap(page.getByTestId('host.save'))]);
   assert.equal(download.suggestedFilename(), '02.jpg');
-  await page.getByText('图片已保存到相册', { exact: true }).waitFor();
+  await seen(page.getByText('图片已保存到相册', { exact: true }));
   assert.equal(await counts(page), 'started 0 ended 0 saved 1');
 });
 
 test('a picture that is not there is reported with "保存失败!" on both branches', async (t) => {
   for (const branch of ['android', 'ios'] as const) {
     const { page } = await openHost(t, { branch });
-    await page.getByTestId('host.saveMissing').click();
-    await page.getByText('保存失败!', { exact: true }).waitFor();
+    await tap(page.getByTestId('host.saveMissing'));
+    await seen(page.getByText('保存失败!', { exact: true }));
     assert.equal(await counts(page), 'started 0 ended 0 saved 0', branch);
     assert.deepEqual(await page.evaluate(() => (window as any).__QV_MEDIA_SAVED__), [], branch);
   }
@@ -172,19 +173,19 @@ test('a picture that is not there is reported with "保存失败!" on both branc
 
 test('with notifications off the prompt leads to the settings; with them on nothing shows', async (t) => {
   const on = await openHost(t);
-  await on.page.getByTestId('host.notice').click();
+  await tap(on.page.getByTestId('host.notice'));
   await on.page.waitForFunction(() => (window as any).__QV_NATIVE_CALLS__.length === 1);
   await new Promise((r) => setTimeout(r, 200));
   assert.equal(await on.page.getByText('提示', { exact: true }).count(), 0);
 
   for (const branch of ['android', 'ios'] as const) {
     const { page, errors } = await openHost(t, { branch, native: { notificationsAllowed: false } });
-    await page.getByTestId('host.notice').click();
-    await page.getByText('提示', { exact: true }).waitFor();
-    await page.getByText('当前未开启通知权限,会影响您的体验.如需开启,请前往:我的—设置—打开通知', { exact: true }).waitFor();
+    await tap(page.getByTestId('host.notice'));
+    await seen(page.getByText('提示', { exact: true }));
+    await seen(page.getByText('当前未开启通知权限,会影响您的体验.如需开启,请前往:我的—设置—打开通知', { exact: true }));
     assert.equal(await page.getByTestId('alert.buttons.0').innerText(), '稍后设置');
     assert.equal(await page.getByTestId('alert.buttons.1').innerText(), '去设置');
-    await page.getByTestId('alert.buttons.1').click();
+    await tap(page.getByTestId('alert.buttons.1'));
     await page.getByText('提示', { exact: true }).waitFor({ state: 'detached' });
     await new Promise((r) => setTimeout(r, 100));
     const native = await page.evaluate(() => (window as any).__QV_NATIVE_CALLS__);

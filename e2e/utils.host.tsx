@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { CommonUtils } from '../src/core/utils/CommonUtils';
 import { AlertHost } from '../src/core/widgets/Alert';
+import { OverlayHost } from '../src/core/widgets/Overlay';
 import { ToastHost } from '../src/core/widgets/Toast';
 
 const w = window as unknown as { __PICTURE__: string; __MISSING__: string };
@@ -43,6 +44,7 @@ function Host() {
       <Button id="host.notice" label="检查通知" onPress={() => void CommonUtils.checkNotice()} />
       <AlertHost />
       <ToastHost />
+      <OverlayHost />
     </View>
   );
 }

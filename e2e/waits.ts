@@ -27,17 +27,24 @@ export async function control(app: AppPage, method: 'GET' | 'POST', path: string
 }
 
 /**
- * Records every text the toast shows from now on, however briefly (a 500 ms toast can come and go
- * between two looks of a busy browser), and answers a waiter for one of them.
+ * Records every text the toast shows on top from now on, however briefly (a 500 ms toast can come
+ * and go between two looks of a busy browser), and answers a waiter for one of them.
  */
 export async function watchToasts(page: import('playwright-core').Page): Promise<(text: string) => Promise<void>> {
   // A plain script: the test runner's transform would name inner functions with a helper the page lacks.
   await page.evaluate(`(() => {
     if (window.__QV_TOASTS_SEEN__) return;
     window.__QV_TOASTS_SEEN__ = [];
+    // Counted only when the toast stands on top at its centre (see person.ts: seen).
+    const onTop = function (box) {
+      const r = box.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!hit && (box.contains(hit) || hit.contains(box));
+    };
     const look = function () {
       const box = document.querySelector('[data-testid="toast.box"]');
-      const text = box ? box.textContent : '';
+      const text = box && onTop(box) ? box.textContent : '';
       const seen = window.__QV_TOASTS_SEEN__;
       if (text && seen[seen.length - 1] !== text) seen.push(text);
     };

@@ -9,7 +9,8 @@ import { after, before, test, type TestContext } from 'node:test';
 import { bundleHostPage } from './hostPage';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/core/server';
-import { CHROMIUM_FLAGS, PHONE_VIEWPORT, openApp, type AppPage } from './harness';
+import { CHROMIUM_FLAGS, PHONE, PHONE_VIEWPORT, openApp, type AppPage } from './harness';
+import { longPress as holdDown, seen, tap, tapAt } from './person';
 
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -18,7 +19,7 @@ const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('(Not I
 
 async function signedInApp(t: TestContext): Promise<AppPage> {
   const app = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
-  await app.page.getByTestId('tabs.bar').waitFor();
+  await seen(app.page.getByTestId('tabs.bar'));
   await settle(1300);
   return app;
 }
@@ -31,22 +32,22 @@ test('a banner address opens in the in-app browser, with a progress bar until th
   const page = app.page;
   const url = `${app.sandbox.url}/pages/slow.html?delay=1500`;
   await openRoute(app, 'BannerDetail', { url });
-  await page.getByTestId('bannerDetail.page').waitFor();
-  await page.getByTestId('bannerDetail.progress.bar').waitFor();
+  await seen(page.getByTestId('bannerDetail.page'));
+  await seen(page.getByTestId('bannerDetail.progress.bar'));
   const frame = page.getByTestId('bannerDetail.web.view.frame');
   assert.equal(await frame.getAttribute('src'), url);
   // The page is still on its way: the bar stays.
   await settle(600);
   assert.equal(await page.getByTestId('bannerDetail.progress.bar').count(), 1);
 
-  await page.frameLocator('[data-testid="bannerDetail.web.view.frame"]').getByText('活动详情').waitFor();
+  await seen(page.frameLocator('[data-testid="bannerDetail.web.view.frame"]').getByText('活动详情'));
   await page.getByTestId('bannerDetail.progress.bar').waitFor({ state: 'detached' });
   // The page fills the screen below the header, which has no title of the stack's own.
   const box = await frame.boundingBox();
   assert.ok(box && box.width >= PHONE_VIEWPORT.width - 1 && box.height > PHONE_VIEWPORT.height / 2, JSON.stringify(box));
   assert.equal(await page.getByText('BannerDetail', { exact: true }).count(), 0);
 
-  await page.getByTestId('bannerDetail.header.back').click();
+  await tap(page.getByTestId('bannerDetail.header.back'));
   await page.getByTestId('bannerDetail.page').waitFor({ state: 'detached' });
   assert.deepEqual(ownErrors(app.consoleErrors), []);
 });
@@ -56,9 +57,9 @@ test('an address that does not start as a web address shows the error text and l
   const page = app.page;
   for (const url of ['javascript:alert(document.cookie)', `see ${app.sandbox.url}/pages/slow.html`]) {
     await openRoute(app, 'BannerDetail', { url });
-    await page.getByText('url错误:' + url, { exact: true }).waitFor();
+    await seen(page.getByText('url错误:' + url, { exact: true }));
     assert.equal(await page.getByTestId('bannerDetail.web.view.frame').count(), 0);
-    await page.getByTestId('bannerDetail.header.back').last().click();
+    await tap(page.getByTestId('bannerDetail.header.back').last());
     await page.getByText('url错误:' + url, { exact: true }).waitFor({ state: 'detached' });
   }
 });
@@ -81,7 +82,7 @@ const PICTURES = ['discovery/work/01.jpg', 'discovery/work/02.jpg', 'discovery/w
 
 async function openHost(t: TestContext, downImg = true): Promise<{ page: Page; urls: string[]; errors: string[] }> {
   const sandbox = await startSandbox({ port: 0, webRoot: hostRoot });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
+  const context = await browser.newContext({ ...PHONE });
   t.after(async () => {
     await context.close();
     await sandbox.close();
@@ -99,7 +100,7 @@ async function openHost(t: TestContext, downImg = true): Promise<{ page: Page; u
     (window as any).__QV_MEDIA_SAVED__ = [];
   }, { urls, downImg });
   await page.goto(sandbox.url + '/');
-  await page.getByTestId('host.thumb.0').waitFor();
+  await seen(page.getByTestId('host.thumb.0'));
   return { page, urls, errors };
 }
 
@@ -109,9 +110,9 @@ const pictureOf = (page: Page, i: number) =>
 
 test('a picture opens full screen from its thumbnail and closes on a tap', async (t) => {
   const { page, urls, errors } = await openHost(t);
-  await page.getByTestId('host.thumb.1').click();
+  await tap(page.getByTestId('host.thumb.1'));
   const root = page.getByTestId('imageViewer.root');
-  await root.waitFor();
+  await seen(root);
   const box = await root.boundingBox();
   assert.deepEqual(box && [Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height)], [
     0,
@@ -124,7 +125,7 @@ test('a picture opens full screen from its thumbnail and closes on a tap', async
   const page1 = await page.getByTestId('imageViewer.pager.page.1').boundingBox();
   assert.equal(Math.round(page1!.x), 0);
 
-  await page.getByTestId('imageViewer.pager.page.1').click();
+  await tap(page.getByTestId('imageViewer.pager.page.1'));
   await root.waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('host.state').innerText(), 'closed');
   assert.equal(await page.evaluate(() => (window as any).__CLICKS__), 1);
@@ -133,8 +134,8 @@ test('a picture opens full screen from its thumbnail and closes on a tap', async
 
 test('Escape, the browser\'s back, closes the viewer too', async (t) => {
   const { page } = await openHost(t);
-  await page.getByTestId('host.thumb.0').click();
-  await page.getByTestId('imageViewer.root').waitFor();
+  await tap(page.getByTestId('host.thumb.0'));
+  await seen(page.getByTestId('imageViewer.root'));
   // The modal listens for keys once it has faded in.
   await settle(600);
   await page.keyboard.press('Escape');
@@ -144,9 +145,9 @@ test('Escape, the browser\'s back, closes the viewer too', async (t) => {
 
 test('two fingers zoom the picture in; the tap still closes', async (t) => {
   const { page } = await openHost(t);
-  await page.getByTestId('host.thumb.0').click();
+  await tap(page.getByTestId('host.thumb.0'));
   const image = page.getByTestId('imageViewer.pager.page.0.image');
-  await image.waitFor();
+  await seen(image);
   const cdp = await page.context().newCDPSession(page);
   const cx = PHONE_VIEWPORT.width / 2;
   const cy = PHONE_VIEWPORT.height / 2;
@@ -168,30 +169,24 @@ test('two fingers zoom the picture in; the tap still closes', async (t) => {
   assert.ok(scale >= 2 && scale <= 4, `scale ${scale}`);
   assert.equal(await page.getByTestId('host.state').innerText(), 'open');
 
-  await page.mouse.click(cx, cy);
+  await tapAt(page, cx, cy);
   await page.getByTestId('imageViewer.root').waitFor({ state: 'detached' });
 });
 
 test('a long press offers "保存图片" / "取消"; saving keeps the picture', async (t) => {
   const { page, errors } = await openHost(t);
-  await page.getByTestId('host.thumb.2').click();
+  await tap(page.getByTestId('host.thumb.2'));
   const picture = page.getByTestId('imageViewer.pager.page.2');
-  await picture.waitFor();
-  const longPress = async () => {
-    const box = (await picture.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await settle(800);
-    await page.mouse.up();
-  };
+  await seen(picture);
+  const longPress = () => holdDown(page, picture, 800);
 
   await longPress();
-  await page.getByText('取消', { exact: true }).click();
+  await tap(page.getByText('取消', { exact: true }));
   await page.getByText('保存图片', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('host.state').innerText(), 'open');
 
   await longPress();
-  await page.getByText('保存图片', { exact: true }).click();
+  await tap(page.getByText('保存图片', { exact: true }));
   await page.waitForFunction(() => (window as any).__QV_MEDIA_SAVED__.length === 1);
   assert.match(await page.evaluate(() => (window as any).__QV_MEDIA_SAVED__[0]), /03\.jpg$/);
   assert.equal(await page.getByTestId('host.state').innerText(), 'open');
@@ -200,12 +195,8 @@ test('a long press offers "保存图片" / "取消"; saving keeps the picture', 
 
 test('without downImg a long press offers nothing', async (t) => {
   const { page } = await openHost(t, false);
-  await page.getByTestId('host.thumb.0').click();
-  const box = (await page.getByTestId('imageViewer.pager.page.0').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await settle(800);
-  await page.mouse.up();
+  await tap(page.getByTestId('host.thumb.0'));
+  await holdDown(page, page.getByTestId('imageViewer.pager.page.0'), 800);
   await settle(200);
   assert.equal(await page.getByText('保存图片', { exact: true }).count(), 0);
 });

@@ -4,6 +4,7 @@
 import React, { useState } from 'react';
 import { AppRegistry, Image, Pressable, Text, View } from 'react-native';
 import { ImageViewer } from '../src/core/widgets/ImageViewer';
+import { OverlayHost } from '../src/core/widgets/Overlay';
 import { ToastHost } from '../src/core/widgets/Toast';
 
 const w = window as unknown as { __PICTURES__: { urls: string[]; downImg: boolean }; __CLICKS__: number };
@@ -41,6 +42,7 @@ function Host() {
         }}
       />
       <ToastHost />
+      <OverlayHost />
     </View>
   );
 }

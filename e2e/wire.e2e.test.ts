@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from './harness';
+import { seen } from './person';
 
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -97,7 +98,7 @@ test('a 10003 answer ends the session, returns to Root and shows "登录验证�
   assert.equal(out.status, 401);
   assert.equal(out.data.code, 10003);
 
-  await app.page.getByText('登录验证失败,需重新登陆', { exact: true }).waitFor();
+  await seen(app.page.getByText('登录验证失败,需重新登陆', { exact: true }));
   assert.equal(await app.page.evaluate(() => (window as any).__QV__.nav.current()), 'Root');
   // back to the one app body: the terms screen closed, no second Root laid on top
   assert.deepEqual(await app.page.evaluate(() => (window as any).__QV__.nav.routes()), ['Root']);

@@ -33,22 +33,36 @@ function findChromium() {
   return onPath('chromium') ?? onPath('chromium-browser') ?? onPath('google-chrome');
 }
 
+// Debian packages the tests need: Chromium, and the CJK fonts without which screenshots show boxes.
+function hasCjkFonts() {
+  const res = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  if (res.status === 0) return res.stdout.trim() !== '';
+  return existsSync('/usr/share/fonts/opentype/noto') || existsSync('/usr/share/fonts/truetype/noto');
+}
+
+function aptInstall(pkg) {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!isRoot || !existsSync('/etc/debian_version') || !onPath('apt-get')) return false;
+  process.stdout.write(`e2e: installing ${pkg} (apt-get install -y ${pkg})\n`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  let res = spawnSync('apt-get', ['install', '-y', pkg], { stdio: 'inherit', env });
+  if (res.status !== 0) {
+    spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+    res = spawnSync('apt-get', ['install', '-y', pkg], { stdio: 'inherit', env });
+  }
+  return res.status === 0;
+}
+
 let chromiumPath = findChromium();
 if (!chromiumPath) {
-  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  if (isRoot && existsSync('/etc/debian_version') && onPath('apt-get')) {
-    process.stdout.write('e2e: installing chromium (apt-get install -y chromium)\n');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    let res = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
-    if (res.status !== 0) {
-      spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
-      res = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
-    }
-    chromiumPath = findChromium();
-  }
+  aptInstall('chromium');
+  chromiumPath = findChromium();
   if (!chromiumPath) {
     fail('no Chromium found. Install Debian\'s "chromium" package (apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary.');
   }
+}
+if (!hasCjkFonts() && !aptInstall('fonts-noto-cjk')) {
+  process.stdout.write('e2e: no CJK fonts (Debian\'s fonts-noto-cjk): screenshots will show boxes for Chinese texts\n');
 }
 
 const named = process.argv.slice(2);
