@@ -1,5 +1,13 @@
 // The chat's back-end operations, typed over the one catalogue.
-import { getHistoryMessages as historyOp, sendTextMessage as mirrorOp, type ApiResponse } from '../core/api';
+import {
+  addGroupMembers as addMembersOp,
+  createGroup as createGroupOp,
+  delGroupMembers as delMembersOp,
+  dissolveGroup as dissolveOp,
+  getHistoryMessages as historyOp,
+  sendTextMessage as mirrorOp,
+  type ApiResponse,
+} from '../core/api';
 import type { ChatMessage } from './messages/types';
 
 /** Names one conversation on the back end: a peer's IM account or a group id. */
@@ -32,4 +40,26 @@ export function sendMirror(req: MirrorRequest): Promise<ApiResponse<unknown>> {
 /** One page of a conversation's server history, page 1 the newest. */
 export function getHistoryPage(req: HistoryRequest): Promise<ApiResponse<HistoryPage>> {
   return historyOp<HistoryPage>(req);
+}
+
+// The server mirrors of the IM group changes; their answers are not read and their failures
+// are ignored by the callers.
+export interface GroupMirror {
+  /** The IM group id. */
+  gid: number | string;
+}
+export type CreateGroupMirror = GroupMirror & { group_name: string; group_description: string };
+export type MembersMirror = GroupMirror & { usernameArray: string[] };
+
+export function createGroupMirror(req: CreateGroupMirror): Promise<ApiResponse<unknown>> {
+  return createGroupOp<unknown>(req);
+}
+export function addGroupMembersMirror(req: MembersMirror): Promise<ApiResponse<unknown>> {
+  return addMembersOp<unknown>(req);
+}
+export function delGroupMembersMirror(req: MembersMirror): Promise<ApiResponse<unknown>> {
+  return delMembersOp<unknown>(req);
+}
+export function dissolveGroupMirror(req: GroupMirror): Promise<ApiResponse<unknown>> {
+  return dissolveOp<unknown>(req);
 }

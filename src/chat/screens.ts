@@ -1,5 +1,8 @@
 // The chat's screens by route name, joined by the app's screen registry.
 import type React from 'react';
+import ChatIndex from './screens/ChatIndex';
 import './testHook';
 
-export const chatScreens: Partial<Record<string, React.ComponentType<any>>> = {};
+export const chatScreens: Partial<Record<string, React.ComponentType<any>>> = {
+  ChatIndex,
+};

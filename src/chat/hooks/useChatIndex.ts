@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { settings } from '../../core/settings';
 import { JIMLogin, setUnreadNumber, type AppStore } from '../../core/store';
 import { showAlert } from '../../core/widgets/Alert';
 import { toast } from '../../core/widgets/Toast';
 import { imClient, ImCode, type Conversation, type ImError } from '../../platform/im';
 import { readConversations, unreadOf, type ConversationRowData, type EntryRecord } from '../conversations/conversationList';
+import { deleteConversation } from '../conversations/deleteConversation';
 import { onConversationsReload } from '../conversations/reloadSignal';
 
 /** What the list needs of its navigation: focus and blur, and pushing a route. */
@@ -145,17 +145,4 @@ export function useChatIndex(navigation: ChatIndexNavigation) {
   const touched = useCallback(() => setRefreshTitle('下拉刷新'), []);
 
   return { rows, tongzhiObj, pinglunObj, isLoading, refreshTitle, answered, load, open, openNotices, openComments, askDelete, pullDown, touched };
-}
-
-/**
- * Deletes an IM conversation: a group by its `groupId`, else a single chat by
- * the account name kept as `nickname`. A refusal shows nothing and the row stays.
- */
-export function deleteConversation(record: { groupId?: unknown; nickname?: unknown }, done: () => void): void {
-  const groupId = record.groupId;
-  const ref =
-    groupId !== undefined && groupId !== null && groupId !== ''
-      ? { type: 'group' as const, groupId: groupId as number | string, appKey: settings.imAppKey }
-      : { type: 'single' as const, username: typeof record.nickname === 'string' ? record.nickname : '', appKey: settings.imAppKey };
-  imClient.deleteConversation(ref, done, () => undefined);
 }

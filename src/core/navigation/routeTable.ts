@@ -176,7 +176,6 @@ export const placeholderRoutes: readonly string[] = [
   'WorkDetail',
   'SendReport',
   // chat
-  'ChatIndex',
   'ChatDetail',
   'CreateGroup',
   'DeleteGroupMem',

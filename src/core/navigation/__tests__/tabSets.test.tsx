@@ -43,7 +43,7 @@ function where() {
 // sets through stand-ins instead, so they keep to navigation alone.
 jest.mock('../screenRegistry', () => {
   const actual = jest.requireActual('../screenRegistry');
-  const homes = ['Hero', 'Bole', 'SquareIndex'];
+  const homes = ['Hero', 'Bole', 'SquareIndex', 'ChatIndex'];
   return {
     ...actual,
     builtScreens: Object.fromEntries(Object.entries(actual.builtScreens).filter(([name]) => !homes.includes(name))),
