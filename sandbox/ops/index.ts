@@ -10,6 +10,7 @@ export const modules: Array<[string, SandboxModule]> = [
   ['im', require('./im')],
   ['chat', require('./chat')],
   ['chatRows', require('./chatRows')],
+  ['groupChat', require('./groupChat')],
   ['terms', require('./terms')],
   ['app', require('./app')],
   ['cashier', require('./cashier')],
