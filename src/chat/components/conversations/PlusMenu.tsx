@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlusIcon } from '../../../assets/img/chat/list';
 import { statusBlank } from '../../../core/kit';
 import { colors, measures } from '../../../core/theme';
+import { Overlay } from '../../../core/widgets/Overlay';
 
 /** The plus of the title bar and the small menu it drops under itself, holding "创建群聊". */
 export function PlusMenu({ onCreateGroup }: { onCreateGroup(): void }): React.JSX.Element {
@@ -21,7 +22,7 @@ export function PlusMenu({ onCreateGroup }: { onCreateGroup(): void }): React.JS
       <Pressable ref={icon} onPress={open} hitSlop={measures.hitSlop} testID="chatIndex.header.plus" accessibilityLabel="更多">
         <PlusIcon />
       </Pressable>
-      <Modal transparent visible={at !== null} animationType="fade" onRequestClose={() => setAt(null)}>
+      <Overlay layer="panel" visible={at !== null} onRequestClose={() => setAt(null)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setAt(null)} testID="chatIndex.menu.backdrop" />
         {at ? (
           <View style={[styles.menu, { top: at.top, right: at.right }]} testID="chatIndex.menu">
@@ -37,7 +38,7 @@ export function PlusMenu({ onCreateGroup }: { onCreateGroup(): void }): React.JS
             </Pressable>
           </View>
         ) : null}
-      </Modal>
+      </Overlay>
     </>
   );
 }
