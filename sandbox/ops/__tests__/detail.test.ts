@@ -52,7 +52,7 @@ describe('resumes', () => {
   it('answers the full, the empty and the blanks-only resume as stored, links on this sandbox', async () => {
     const full = (await client.post(RESUME, { uid: 1001 })).body.data;
     expect(full.educationList.map((e: any) => e.education)).toEqual([4, '5']);
-    expect(full.socialIndexList[0].url).toMatch(/^http:\/\/.+\/oss\/banners\/1\.png$/);
+    expect(full.socialIndexList[0].url).toMatch(/^http:\/\/.+\/oss\/banners\/hero-1\.jpg$/);
     expect((await client.post(RESUME, { uid: 1003 })).body.data).toEqual({});
     expect((await client.post(RESUME, { uid: 2001 })).body.data.introduce).toBe('   ');
     expect((await client.post(RESUME, { uid: 2002 })).body.data).toEqual({});
