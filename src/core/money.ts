@@ -2,7 +2,9 @@
 // comparison runs on whole cents so no screen ever shows float noise such as
 // 14.899999999999999; yuan numbers are made from cents only at the very end.
 
-export type YuanInput = number | string | null | undefined;
+// Amounts come from back-end records, where a field can be of any type; a
+// value that is neither a number nor text is no amount.
+export type YuanInput = unknown;
 
 const DECIMAL = /^([+-])?(\d*)(?:\.(\d*))?$/;
 
@@ -18,6 +20,7 @@ export function parseCents(value: YuanInput): number | null {
     if (/e/i.test(text)) return normaliseZero(Math.round(value * 100));
     return centsFromText(text);
   }
+  if (typeof value !== 'string') return null;
   return centsFromText(value.trim());
 }
 

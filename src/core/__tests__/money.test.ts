@@ -28,7 +28,7 @@ describe('reading amounts into cents', () => {
     expect(parseCents(value)).toBe(cents);
   });
 
-  it.each([null, undefined, '', 'abc', '1.2.3', '12元', NaN, Infinity])('%p is not an amount', (value) => {
+  it.each([null, undefined, '', 'abc', '1.2.3', '12元', NaN, Infinity, {}, [800], true])('%p is not an amount', (value) => {
     expect(parseCents(value)).toBeNull();
     expect(toCents(value)).toBe(0);
   });

@@ -7,6 +7,7 @@ export { exposeForTests } from './testHook';
 export * from './catalogue';
 export { postJson, postMultipart, REFRESH_PATH } from './http';
 export { appendFile, lastSegment, FILE_PART_TYPE } from './form';
+export { isPlainRecord, takeRecords } from './records';
 export { operations, operationPath, type OperationName, type OperationEntry } from './operations';
 export { setDeviceIdSource } from './deviceId';
 export type {

@@ -19,12 +19,14 @@ import AboutList from '../../discovery/AboutList';
 import CollectionList from '../../discovery/CollectionList';
 import PraiseList from '../../discovery/PraiseList';
 import { chatScreens } from '../../chat/screens';
+import { withScreenBoundary } from '../widgets/ScreenErrorBoundary';
 
 // Every route whose real screen exists, by route name. The route table draws a
 // placeholder for every other route (placeholderRoutes in routeTable.ts).
 // Add one import and one line per screen you build, and take its route off
 // that placeholder list.
-export const builtScreens: Partial<Record<string, React.ComponentType<any>>> = {
+// Each is drawn inside its own error boundary: one screen's fault never blanks the app.
+export const builtScreens: Partial<Record<string, React.ComponentType<any>>> = guardAll({
   AgreementDetail: AgreementDetail,
   AgreementList: AgreementList,
   IdentityChooser: IdentityChooser,
@@ -45,4 +47,8 @@ export const builtScreens: Partial<Record<string, React.ComponentType<any>>> = {
   CollectionList: CollectionList,
   PraiseList: PraiseList,
   ...chatScreens,
-};
+});
+
+function guardAll(map: Partial<Record<string, React.ComponentType<any>>>): Partial<Record<string, React.ComponentType<any>>> {
+  return Object.fromEntries(Object.entries(map).map(([route, screen]) => [route, screen && withScreenBoundary(screen)]));
+}

@@ -11,6 +11,7 @@
 // - Only the answer of the latest load sent is taken; once the list has been emptied for a new
 //   search, a kind change, the clear icon or an emptied input, older answers are dropped as well.
 import { deleteRecode, getRecords, type ApiResponse, type PageResult } from '../../core/api';
+import { takeRecords } from '../../core/api/records';
 import { toast } from '../../core/widgets/Toast';
 import { choiceFields } from '../feeds/listFilter';
 import { trailingDebounce, type Debounced } from '../scrollPaging';
@@ -78,8 +79,7 @@ function initialState(): SearchState {
 }
 
 function recordsOf(data: unknown): SearchRecord[] {
-  const records = (data as PageResult | null | undefined)?.records;
-  return Array.isArray(records) ? (records as SearchRecord[]) : [];
+  return takeRecords<SearchRecord>(data);
 }
 
 function totalOf(data: unknown, fallback: number): number {
@@ -258,11 +258,13 @@ export class SearchModel {
 
   // ---- follow
 
-  changeItemFollow = (record: { uid?: unknown }): void => {
-    const uid = String(record?.uid);
+  changeItemFollow = (record: { uid?: unknown } | null | undefined): void => {
+    // A record without a uid names nobody: nothing flips.
+    if (record?.uid === undefined || record?.uid === null) return;
+    const uid = String(record.uid);
     this.set({
       searchList: this.state.searchList.map((r) =>
-        String((r as { uid?: unknown }).uid) === uid ? { ...r, hasFollowed: !(r as { hasFollowed?: boolean }).hasFollowed } : r,
+        String((r as { uid?: unknown } | null)?.uid) === uid ? { ...r, hasFollowed: !(r as { hasFollowed?: boolean }).hasFollowed } : r,
       ),
     });
   };

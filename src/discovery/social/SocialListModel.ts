@@ -5,6 +5,7 @@
 // debounce: the page counter has not moved yet, so the same page would be appended twice, and a
 // page must not stand in for the reload the user asked for.
 import type { ApiResponse, PageResult } from '../../core/api';
+import { takeRecords } from '../../core/api/records';
 import { toast } from '../../core/widgets/Toast';
 import { trailingDebounce, type Debounced } from '../scrollPaging';
 import type { SocialListConfig, SocialRoute, SocialRow, SocialTab, TabKey } from './configs';
@@ -30,8 +31,7 @@ interface LoadCall {
 }
 
 function recordsOf(data: unknown): SocialRow[] {
-  const records = (data as PageResult | null | undefined)?.records;
-  return Array.isArray(records) ? (records as SocialRow[]) : [];
+  return takeRecords<SocialRow>(data);
 }
 
 export class SocialListModel {
@@ -182,11 +182,13 @@ export class SocialListModel {
   };
 
   /** After a follow toggle in a row: every row of that user flips; nothing is sent. */
-  changeItemFollow = (row: { uid?: unknown }): void => {
-    const uid = String(row?.uid);
+  changeItemFollow = (row: { uid?: unknown } | null | undefined): void => {
+    // A record without a uid names nobody: nothing flips.
+    if (row?.uid === undefined || row?.uid === null) return;
+    const uid = String(row.uid);
     this.set({
       list: this.state.list.map((r) =>
-        String((r as { uid?: unknown }).uid) === uid ? { ...r, hasFollowed: !(r as { hasFollowed?: boolean }).hasFollowed } : { ...r },
+        String((r as { uid?: unknown } | null)?.uid) === uid ? { ...r, hasFollowed: !(r as { hasFollowed?: boolean }).hasFollowed } : { ...r },
       ),
     });
   };

@@ -196,6 +196,8 @@ export class ImConnection {
     } catch {
       return;
     }
+    // JSON that is no frame record (null, 5, a list) is not ours to read.
+    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
     if ('event' in frame) {
       if (frame.event === 'signedOut') this.storage.remove(SESSION_KEY);
       this.emit(frame.event, 'data' in frame ? frame.data : undefined);
