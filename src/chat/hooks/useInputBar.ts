@@ -114,7 +114,9 @@ export function useInputBar({ chat, onScrollToEnd, onHintPillChange, checkPermis
   /** A touch on the message list: the input loses the focus and the panel shuts. */
   const onListTouch = useCallback(() => {
     inputRef.current?.blur();
-    closeMore();
+    // Only an open panel shuts: closing a shut one would scroll the list to its end 500 ms
+    // later, taking away the older messages a reader just scrolled back to.
+    if (panelRef.current.isMore) closeMore();
   }, [closeMore]);
 
   /** The text as typed, also between a change and its render. */

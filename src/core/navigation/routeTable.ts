@@ -176,7 +176,6 @@ export const placeholderRoutes: readonly string[] = [
   'WorkDetail',
   'SendReport',
   // chat
-  'ChatDetail',
   'CreateGroup',
   'DeleteGroupMem',
   'OperaGroup',

@@ -1,0 +1,143 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { colors, fontSizes } from '../../core/theme';
+import type { MessageRows } from '../hooks/useMessageRows';
+import type { ChatMessage } from '../messages/types';
+
+/** A finger drawn this far down at the top of the list asks for older messages (web; phones use the pull control). */
+const PULL_PX = 60;
+
+/** Where the divider of the page that was oldest stands after a pull-down, below the top. */
+export const ANCHOR_OFFSET = 120;
+
+/** What the screen reaches of the list. */
+export interface MessageListHandle {
+  scrollToEnd(): void;
+  /** Scrolls without animation to an offset within the list. */
+  scrollTo(y: number): void;
+}
+
+export interface MessageListProps {
+  ref?: React.Ref<MessageListHandle>;
+  messages: ChatMessage[];
+  /** Draws each entry (the message rows). */
+  rows: Pick<MessageRows, 'renderRow'>;
+  /** The page number of the last history answer: its divider keeps the place after a pull-down. */
+  current: number;
+  /** False after a failed history load: the retry block stands in for the entries. */
+  getHistory: boolean;
+  refreshing: boolean;
+  onPull: () => void;
+  onRetry: () => void;
+  /** A touch on the list (blurs the input, shuts an open panel). */
+  onTouchList?: () => void;
+  /** Grows each time a pull-down put an older page in front of the list. */
+  pulled?: number;
+  /** Room for the hint pill under the last entry. */
+  hintPill?: boolean;
+}
+
+/** The finger's height on the page: the web hands the browser's own touch event, phones a flat one. */
+function fingerY(e: GestureResponderEvent): number {
+  const n = e.nativeEvent as unknown as { pageY?: number; touches?: ArrayLike<{ pageY: number }> };
+  return n.touches && n.touches.length > 0 ? (n.touches[0] as { pageY: number }).pageY : (n.pageY ?? 0);
+}
+
+export function MessageList({ ref, messages, rows, current, getHistory, refreshing, onPull, onRetry, onTouchList, pulled = 0, hintPill }: MessageListProps): React.JSX.Element {
+  const scroll = useRef<ScrollView>(null);
+  const pullStart = useRef<number | null>(null);
+  const contentHeight = useRef(0);
+  const anchorFrom = useRef<number | null>(null);
+
+  // A pull-down put an older page in front: the divider that stood at the top now stands below
+  // everything added, so once the content has grown the list scrolls it 120 below the top.
+  useEffect(() => {
+    if (pulled > 0) anchorFrom.current = contentHeight.current;
+  }, [pulled]);
+  const onContentSizeChange = useCallback((_w: number, h: number) => {
+    const from = anchorFrom.current;
+    contentHeight.current = h;
+    if (from === null || h <= from) return;
+    anchorFrom.current = null;
+    scroll.current?.scrollTo({ y: Math.max(0, h - from - ANCHOR_OFFSET), animated: false });
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToEnd: () => scroll.current?.scrollToEnd({ animated: true }),
+      scrollTo: (y: number) => scroll.current?.scrollTo({ y, animated: false }),
+    }),
+    [],
+  );
+
+  // The web has no pull control: a finger drawn down from the top of the list does the same.
+  const web = Platform.OS === 'web';
+  const atTop = useCallback(() => {
+    const node = (scroll.current as unknown as { getScrollableNode?: () => { scrollTop?: number } } | null)?.getScrollableNode?.();
+    return (node?.scrollTop ?? 0) <= 0;
+  }, []);
+  const touchStart = useCallback(
+    (e: GestureResponderEvent) => {
+      onTouchList?.();
+      pullStart.current = web && atTop() ? fingerY(e) : null;
+    },
+    [onTouchList, web, atTop],
+  );
+  const touchMove = useCallback(
+    (e: GestureResponderEvent) => {
+      if (pullStart.current === null) return;
+      if (!atTop()) pullStart.current = null;
+      else if (fingerY(e) - pullStart.current > PULL_PX) {
+        pullStart.current = null;
+        onPull();
+      }
+    },
+    [onPull, atTop],
+  );
+
+  return (
+    <View style={styles.list} onTouchStart={touchStart} onTouchMove={web ? touchMove : undefined}>
+      <ScrollView
+        ref={scroll}
+        testID="chatDetail.list"
+        style={styles.list}
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={onContentSizeChange}
+        refreshControl={web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+      >
+        {getHistory ? (
+          messages.map((m, i) => rows.renderRow(m, i, current))
+        ) : (
+          <Pressable testID="chatDetail.list.retry" onPress={onRetry} style={styles.retry}>
+            <Text style={styles.retryMark}>!</Text>
+            <Text style={styles.retryText}>获取聊天消息失败，请点击重新获取聊天消息...</Text>
+          </Pressable>
+        )}
+        <View style={styles.spacer} />
+        {hintPill ? <View style={styles.hintSpace} /> : null}
+      </ScrollView>
+      {web && refreshing ? <ActivityIndicator testID="chatDetail.list.refreshing" style={styles.spinner} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.panel },
+  spinner: { position: 'absolute', top: 10, left: 0, right: 0 },
+  spacer: { height: 10 },
+  hintSpace: { height: 47 },
+  retry: { alignItems: 'center', paddingTop: 120, paddingHorizontal: 30 },
+  retryMark: { width: 60, height: 60, lineHeight: 60, borderRadius: 30, textAlign: 'center', fontSize: 30, color: colors.white, backgroundColor: colors.muted },
+  retryText: { marginTop: 16, fontSize: fontSizes.body, color: colors.grey, textAlign: 'center' },
+});

@@ -1,0 +1,97 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { ScreenFrame } from '../../core/kit';
+import { useAppSelector, type ChatOpenParams } from '../../core/store';
+import { colors, fontSizes, measures } from '../../core/theme';
+import { ChatInputArea, type ChatInputHandle } from '../components/ChatInputArea';
+import { GroupSettingsIcon } from '../components/GroupSettingsIcon';
+import { LoadingCover } from '../components/LoadingCover';
+import { MessageList } from '../components/MessageList';
+import { useChatDetail, type ChatNavigation } from '../hooks/useChatDetail';
+import { useMessageRows } from '../hooks/useMessageRows';
+
+export interface ChatDetailProps {
+  route: { key: string; params?: ChatOpenParams };
+  navigation: ChatNavigation & { setOptions?: (o: object) => void };
+}
+
+/** One conversation: its title bar, the message list and the input bar. */
+export default function ChatDetail({ route, navigation }: ChatDetailProps): React.JSX.Element {
+  const params = route.params ?? {};
+  const chat = useChatDetail(params, navigation);
+  const selectIde = useAppSelector((s) => s.self.selectIde);
+  const inputHandle = useRef<ChatInputHandle>(null);
+  const [hintPill, setHintPill] = useState(false);
+  const info = (params.info ?? {}) as Record<string, unknown>;
+  const rows = useMessageRows({
+    navigation,
+    peerNickname: info.nickname,
+    target: chat.target,
+    scrollTo: (y) => chat.list.current?.scrollTo(y),
+  });
+
+  return (
+    <ScreenFrame
+      id="chatDetail"
+      navigation={navigation}
+      title={
+        <Text style={styles.title} numberOfLines={1}>
+          {chat.title}
+        </Text>
+      }
+      right={
+        chat.group ? (
+          <Pressable
+            testID="chatDetail.header.settings"
+            accessibilityRole="button"
+            accessibilityLabel="群设置"
+            hitSlop={measures.hitSlop}
+            onPress={() => chat.openSettings(route.key)}
+            style={styles.settings}
+          >
+            <GroupSettingsIcon />
+          </Pressable>
+        ) : undefined
+      }
+      style={styles.page}
+    >
+      <MessageList
+        ref={chat.list}
+        messages={chat.msgList}
+        rows={rows}
+        current={chat.current}
+        pulled={chat.pulled}
+        getHistory={chat.getHistory}
+        refreshing={chat.refreshMessage}
+        onPull={chat.historyMessageFun}
+        onRetry={chat.retryHistory}
+        onTouchList={() => inputHandle.current?.onListTouch()}
+        hintPill={hintPill}
+      />
+      <ChatInputArea
+        ref={(h) => {
+          inputHandle.current = h;
+          chat.input.current = h;
+        }}
+        chat={{
+          selectIde: Number(selectIde),
+          chatType: chat.group ? 'group' : 'single',
+          routeType: typeof params.type === 'string' ? params.type : '',
+          nickname: typeof info.nickname === 'string' ? info.nickname : '',
+          targetUsername: typeof chat.target?.username === 'string' ? chat.target.username : undefined,
+        }}
+        onSend={() => void chat.createMsg('text')}
+        onScrollToEnd={() => chat.list.current?.scrollToEnd()}
+        onHintPillChange={setHintPill}
+      />
+      {rows.viewer}
+      <LoadingCover text={chat.cover} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.panel },
+  title: { maxWidth: 200, fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  settings: { width: measures.titleBarSide, height: measures.titleBar, alignItems: 'center', justifyContent: 'center' },
+});
