@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { emitAppEvent } from '../../core/events';
 import { ToastHost } from '../../core/widgets/Toast';
-import { createAppStore, type AppStore } from '../../core/store';
+import { createAppStore, type AppStore, type ChatOpenParams } from '../../core/store';
 import { flush, holdOperation, renderScreen, settle, wait, type HeldCall } from '../../testKit';
 import { fakeApp } from '../../platform/app/impl.fake';
 import { fakeIm, fixtures } from '../../platform/im/impl.fake';
@@ -30,7 +30,7 @@ const record = (n: number, from = PEER, minute = n) => ({
 });
 const page = (records: unknown[], pagesCount: number, current: number) => ({ records, pages: pagesCount, current });
 
-async function open(params: object = toBole, identity: 1 | 2 = 1, store: AppStore = createAppStore()) {
+async function open(params: ChatOpenParams = toBole, identity: 1 | 2 = 1, store: AppStore = createAppStore()) {
   // The toast host stands in the app long before a conversation opens.
   const element = (
     <>
@@ -296,6 +296,6 @@ describe('sending from the conversation', () => {
     expect(fakeIm.sent()).toEqual([]);
     emitAppEvent('sendMsg', { type: 'contract', data: { id: 1 }, target: { username: PEER } });
     await settle();
-    expect(fakeIm.sent().map((s) => [s.username, s.extras])).toEqual([[PEER, { type: 'contract' }]]);
+    expect(fakeIm.sent().map((s) => [(s as { username?: string }).username, s.extras])).toEqual([[PEER, { type: 'contract' }]]);
   });
 });

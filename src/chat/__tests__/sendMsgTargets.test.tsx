@@ -50,7 +50,7 @@ test('"sendMsg" is sent only by the conversation it names, with a tab stack and 
   await settle();
   // Opened on the root stack itself (the tab's stack has a ChatDetail too), as a notification does.
   const params = { chatType: 'single', info: { uid: 1003, nickname: '陈画师' }, type: 'hero' };
-  act(() => ref.dispatch({ ...CommonActions.navigate('ChatDetail', params), target: ref.getRootState().key }));
+  act(() => ref.dispatch({ ...CommonActions.navigate('ChatDetail', params), target: ref.getRootState()?.key }));
   await settle();
   expect(screen.queryAllByTestId('chatDetail.header.title', { includeHiddenElements: true }).length).toBe(2);
   for (const p of pages) p.resolve({ records: [], pages: 0, current: 1 });
@@ -67,5 +67,5 @@ test('"sendMsg" is sent only by the conversation it names, with a tab stack and 
     emitAppEvent('sendMsg', { type: 'contract', data: card, target: { username } });
     await settle();
   }
-  expect(fakeIm.sent().map((s) => s.username)).toEqual(['herovorudevev1003', 'bolevorudevev1002']);
+  expect(fakeIm.sent().map((s) => (s as { username?: string }).username)).toEqual(['herovorudevev1003', 'bolevorudevev1002']);
 });

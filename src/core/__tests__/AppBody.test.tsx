@@ -350,6 +350,8 @@ describe('notification routing', () => {
     await act(() => {
       setChatTarget(store.dispatch, {});
     });
+    // The conversation screens that open create their IM conversations: signed in, they stay open.
+    fakeIm.setSignedIn('bolevorudevev1001');
     await tap({ ...fromHero7, targetUserIdentity: '2' });
     await tap({ ...fromHero7, fromUserName: 'herovorudevev1005', targetUserIdentity: '2' });
     const root = topLevelNavigator.getRootState() as NavigationState;
