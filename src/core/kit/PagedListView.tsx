@@ -35,7 +35,7 @@ export interface ListViewState<T> {
   pages: number;
   loadingMore: boolean;
   refreshing: boolean;
-  refreshTitle: RefreshTitle | string | undefined;
+  refreshTitle: RefreshTitle;
   answered: boolean;
   failed: boolean;
   endReached(): void;

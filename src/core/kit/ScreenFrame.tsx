@@ -26,6 +26,7 @@ export interface ScreenFrameProps {
   bottomInset?: boolean;
   barStyle?: TitleBarProps['style'];
   titleStyle?: TitleBarProps['titleStyle'];
+  sideStyle?: TitleBarProps['sideStyle'];
   style?: StyleProp<ViewStyle>;
   /** The screen's own `Checklogin`, drawn above the body. */
   checklogin?: React.ReactNode;
@@ -58,6 +59,7 @@ export function ScreenFrame(props: ScreenFrameProps): React.JSX.Element {
           backIcon={props.backIcon}
           style={props.barStyle}
           titleStyle={props.titleStyle}
+          sideStyle={props.sideStyle}
         />
       )}
       <View style={styles.body}>{props.children}</View>

@@ -3,7 +3,16 @@
 export { ScreenFrame, statusBlank, type ScreenFrameProps } from './ScreenFrame';
 export { TitleBar, type TitleBarProps } from './TitleBar';
 export { useOwnHeader, type HeaderNavigation } from './useOwnHeader';
-export { PagedList, atEnd, type LoadKind, type PagedListOptions, type PagedListState, type RefreshTitle } from './pagedList';
+export {
+  PagedList,
+  atEnd,
+  DEFAULT_REFRESH_TITLES,
+  type LoadKind,
+  type PagedListOptions,
+  type PagedListState,
+  type RefreshTitle,
+  type RefreshTitles,
+} from './pagedList';
 export { usePagedList, type PagedListHandle } from './usePagedList';
 export { PagedListView, END_TEXT, type ListViewState, type PagedListViewProps } from './PagedListView';
 export { distanceToEnd, reachesEnd, type EndRule, type ScrollMetrics } from './scrollRules';

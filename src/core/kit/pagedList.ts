@@ -20,7 +20,17 @@ import type { ApiResponse } from '../api/types';
 import { takeRecords } from '../api/records';
 import { toast } from '../widgets/Toast';
 
-export type RefreshTitle = '下拉刷新' | '刷新中' | '刷新成功';
+/** The titles iOS shows under a pull: before any touch, after a touch, while pulling, once answered. */
+export interface RefreshTitles {
+  first?: string;
+  touch: string;
+  pulling: string;
+  loaded: string;
+}
+
+export const DEFAULT_REFRESH_TITLES: RefreshTitles = { first: '下拉刷新', touch: '下拉刷新', pulling: '刷新中', loaded: '刷新成功' };
+
+export type RefreshTitle = string | undefined;
 
 /** Why a load was sent; the failure texts are chosen by it. */
 export type LoadKind = 'page' | 'reload' | 'refresh';
@@ -45,7 +55,14 @@ export interface PagedListOptions<T, Q> {
   /** Toast texts by the kind of load that failed; a kind left out shows none. */
   failureTexts?: Partial<Record<LoadKind, string>>;
   /** Called after a failure, once the state is settled. */
-  onFailure?(kind: LoadKind): void;
+  onFailure?(kind: LoadKind, query: Q): void;
+  /** The pull's titles (a list with one fixed title gives the same text four times). */
+  refreshTitles?: RefreshTitles;
+  /**
+   * Which answers set the "loaded" title: a pull's own ('refresh', the default), every load after
+   * the first ('afterFirst'), or every answer ('every').
+   */
+  loadedTitleOn?: 'refresh' | 'afterFirst' | 'every';
   /** Rows of the answer; the default keeps the page's records that are plain objects. */
   takeRows?(data: unknown): T[];
   /** The answer's whole data once it is taken into the list (fields beside the page: averages, counts). */
@@ -66,7 +83,7 @@ export interface PagedListState<T, Q> {
   /** A pull-to-refresh is waiting or on its way. */
   refreshing: boolean;
   refreshTitle: RefreshTitle;
-  /** The list has been answered at least once (in this generation or before). */
+  /** A load has settled (answered or failed) at least once. */
   answered: boolean;
   /** The last load failed (cleared by the next one sent). */
   failed: boolean;
@@ -79,6 +96,8 @@ interface Ask<Q> {
   generation: number;
   /** Empty the rows when the ask is sent. */
   clear: boolean;
+  /** The screen's first load. */
+  first?: boolean;
 }
 
 function numberOf(v: unknown): number {
@@ -115,7 +134,7 @@ export class PagedList<T, Q> {
       pages: 1,
       loadingMore: false,
       refreshing: false,
-      refreshTitle: '下拉刷新',
+      refreshTitle: (options.refreshTitles ?? DEFAULT_REFRESH_TITLES).first,
       answered: false,
       failed: false,
     };
@@ -133,7 +152,7 @@ export class PagedList<T, Q> {
     this.active = true;
     const first = this.options.firstLoad ?? 'now';
     if (first === 'none') return;
-    const ask: Ask<Q> = { kind: 'page', page: 1, query: this.state.query, generation: this.generation, clear: false };
+    const ask: Ask<Q> = { kind: 'page', page: 1, query: this.state.query, generation: this.generation, clear: false, first: true };
     if (first === 'now') this.send(ask);
     else this.schedule(ask);
   }
@@ -145,6 +164,10 @@ export class PagedList<T, Q> {
     this.cancelWaiting();
     this.renewing = false;
     this.paging = false;
+  }
+
+  private titles(): RefreshTitles {
+    return this.options.refreshTitles ?? DEFAULT_REFRESH_TITLES;
   }
 
   private set(patch: Partial<PagedListState<T, Q>>): void {
@@ -187,14 +210,15 @@ export class PagedList<T, Q> {
    * A new query (sort, city, filter, tab, text): page 1 of `query` is asked, at once or through the
    * debounce as the options say; the rows go when it is sent.
    */
-  reload = (query: Q = this.state.query): void => {
+  reload = (query: Q = this.state.query, how: { emptyNow?: boolean } = {}): void => {
     this.generation += 1;
     this.renewing = false;
     this.paging = false;
     this.cancelWaiting();
     // The query changes at once, so a second change in the wait builds on the first; a debounced
-    // reload leaves the rows on screen until it is sent.
-    this.set(this.options.debounceReloads ? { query } : { query, rows: [], page: 0, loadingMore: true });
+    // reload leaves the rows on screen until it is sent, unless told to empty the list now.
+    const emptyNow = how.emptyNow || !this.options.debounceReloads;
+    this.set(emptyNow ? { query, rows: [], page: 0, loadingMore: true } : { query });
     const ask: Ask<Q> = { kind: 'reload', page: 1, query, generation: this.generation, clear: true };
     if (this.options.debounceReloads) this.schedule(ask);
     else this.send(ask);
@@ -207,7 +231,7 @@ export class PagedList<T, Q> {
     this.paging = false;
     this.cancelWaiting();
     this.refreshes += 1;
-    this.set({ refreshing: true, refreshTitle: '刷新中' });
+    this.set({ refreshing: true, refreshTitle: this.titles().pulling });
     const ask: Ask<Q> = {
       kind: 'refresh',
       page: 1,
@@ -230,7 +254,8 @@ export class PagedList<T, Q> {
 
   /** iOS: a touch on the content sets the refresh title back. */
   resetRefreshTitle = (): void => {
-    if (this.state.refreshTitle !== '下拉刷新') this.set({ refreshTitle: '下拉刷新' });
+    const { touch } = this.titles();
+    if (this.state.refreshTitle !== touch) this.set({ refreshTitle: touch });
   };
 
   /** Changes rows in place (a follow flipped in a row); nothing is sent. */
@@ -285,7 +310,9 @@ export class PagedList<T, Q> {
     const settled = this.settle(ask, refresh);
     const d = (data ?? {}) as { total?: unknown; pages?: unknown };
     const pages = numberOf(d.pages);
-    const title: Partial<PagedListState<T, Q>> = ask.kind === 'refresh' ? { refreshTitle: '刷新成功' } : {};
+    const on = this.options.loadedTitleOn ?? 'refresh';
+    const titled = ask.kind === 'refresh' || on === 'every' || (on === 'afterFirst' && !ask.first);
+    const title: Partial<PagedListState<T, Q>> = titled ? { refreshTitle: this.titles().loaded } : {};
     if (this.options.dropPastLast && ask.page > pages) {
       // The rows and the page stay; the count of pages is the back end's latest word.
       this.set({ ...settled, ...title, pages, answered: true });
@@ -307,9 +334,9 @@ export class PagedList<T, Q> {
 
   private failed(ask: Ask<Q>, refresh: number): void {
     if (!this.current(ask, refresh)) return;
-    this.set({ ...this.settle(ask, refresh), failed: true });
+    this.set({ ...this.settle(ask, refresh), failed: true, answered: true });
     const text = this.options.failureTexts?.[ask.kind];
     if (text) toast(text, 1000);
-    this.options.onFailure?.(ask.kind);
+    this.options.onFailure?.(ask.kind, ask.query);
   }
 }

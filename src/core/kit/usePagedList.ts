@@ -6,7 +6,7 @@ import { PagedList, type PagedListOptions, type PagedListState } from './pagedLi
 export interface PagedListHandle<T, Q> extends PagedListState<T, Q> {
   list: PagedList<T, Q>;
   endReached(): void;
-  reload(query?: Q): void;
+  reload(query?: Q, how?: { emptyNow?: boolean }): void;
   refresh(): void;
   clear(query?: Q): void;
   resetRefreshTitle(): void;

@@ -268,6 +268,43 @@ describe('pull-to-refresh', () => {
   });
 });
 
+describe('the pull\'s titles', () => {
+  const titles = { first: undefined, touch: '下拉刷新', pulling: '刷新中', loaded: '刷新完成' };
+  it.each([
+    ['refresh', [undefined, undefined, '刷新完成']],
+    ['afterFirst', [undefined, '刷新完成', '刷新完成']],
+    ['every', ['刷新完成', '刷新完成', '刷新完成']],
+  ] as const)('loadedTitleOn %s: after the first page, a next page, a pull', async (loadedTitleOn, seen) => {
+    const { list, sent } = make({ refreshTitles: titles, loadedTitleOn });
+    const after: (string | undefined)[] = [];
+    await sent[0]!.resolve(pageOf(1, 10, 3));
+    after.push(list.getState().refreshTitle);
+    list.endReached();
+    jest.advanceTimersByTime(300);
+    await sent[1]!.resolve(pageOf(11, 10, 3));
+    after.push(list.getState().refreshTitle);
+    list.refresh();
+    expect(list.getState().refreshTitle).toBe('刷新中');
+    await sent[2]!.resolve(pageOf(1, 10, 3));
+    after.push(list.getState().refreshTitle);
+    expect(after).toEqual(seen);
+  });
+});
+
+describe('a reload that empties the list at once', () => {
+  it('through the debounce: the rows go and the spinner shows at once; a failure names the query that failed', async () => {
+    const onFailure = jest.fn();
+    const { list, sent, asked } = make({ debounceReloads: true, debounceMs: 500, onFailure });
+    await sent[0]!.resolve(pageOf(1, 10, 3));
+    list.reload('b', { emptyNow: true });
+    expect(list.getState()).toMatchObject({ rows: [], loadingMore: true, query: 'b' });
+    jest.advanceTimersByTime(500);
+    expect(asked()[1]).toEqual(['b', 1]);
+    await sent[1]!.reject();
+    expect(onFailure).toHaveBeenCalledWith('reload', 'b');
+  });
+});
+
 describe('the screen going', () => {
   it('sends nothing waiting and takes no late answer', async () => {
     const { list, sent } = make({ refreshKeepsRows: true });
