@@ -1,34 +1,23 @@
 // Search of works, demands, boles and heroes by a text. Before a search the user's recent and the
 // hot searches show; once a search is in force, the filter bar and the results of the kind chosen.
-// The state and the loads live in SearchModel; this file draws them.
-import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+// The state and the loads live in SearchModel (its result list on the paged-list layer); this file
+// draws them.
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SearchNone } from '../assets/img/feeds';
+import { PagedListView, useOwnHeader, type ListViewState } from '../core/kit';
+import { colors } from '../core/theme';
 import { Checklogin } from '../core/widgets/Checklogin';
 import { useOverlayRefs } from '../core/widgets/useOverlayRefs';
-import { isIOS } from '../platform/os';
 import { palette } from './cardParts';
 import { ListFilterBar, type BarNavigation, type ListFilterBarHandle } from './ListFilterBar';
-import { distanceToEnd, SCROLL_SAMPLE_MS } from './scrollPaging';
 import { SearchHeader } from './search/SearchHeader';
 import { SearchHistory } from './search/SearchHistory';
 import { SearchModel } from './search/SearchModel';
 import { SearchResults } from './search/SearchResults';
 import type { ListNavigation } from './types';
-
-/** Within this many points of the end, the next page is asked for. */
-const PAGE_REACH = 50;
+import type { SearchRecord } from './search/types';
 
 export interface SearchScreenProps {
   navigation: ListNavigation & BarNavigation & { goBack(): void; setOptions?(options: object): void };
@@ -43,9 +32,7 @@ export default function Search({ navigation }: SearchScreenProps): React.JSX.Ele
   const { width } = useWindowDimensions();
 
   // The screen draws its own header.
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: false });
-  }, [navigation]);
+  useOwnHeader(navigation);
 
   useEffect(() => {
     model.activate();
@@ -53,17 +40,20 @@ export default function Search({ navigation }: SearchScreenProps): React.JSX.Ele
     return () => model.dispose();
   }, [model]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    bar.current?.debounceClose();
-    const d = distanceToEnd(e.nativeEvent);
-    if (d !== null && d < PAGE_REACH && model.getState().searchList.length > 0) model.loadNextPage();
-  };
-
   const hasList = s.searchList.length > 0;
   const showHistory = !s.hasSearch && s.records !== null && !hasList && s.searchValue === '' && !s.isLoadingNew;
   const showBar = hasList || s.hasSearch;
   const showEmpty = s.hasSearch && !hasList && !s.isLoadingNew;
   const showSpinner = s.isLoadingNew && s.searchList.length < s.total;
+  const list: ListViewState<SearchRecord> = {
+    ...s.list,
+    loadingMore: showSpinner,
+    refreshing: s.isLoading,
+    refreshTitle: s.refreshTitle,
+    endReached: model.loadNextPage,
+    refresh: model.pullToRefresh,
+    resetRefreshTitle: model.touchContent,
+  };
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
@@ -95,52 +85,49 @@ export default function Search({ navigation }: SearchScreenProps): React.JSX.Ele
             />
           </View>
         ) : null}
-        <ScrollView
-          testID="search.list"
-          style={styles.screen}
-          contentContainerStyle={styles.content}
-          onScroll={onScroll}
-          scrollEventThrottle={SCROLL_SAMPLE_MS}
+        <PagedListView
+          id="search"
+          testIDs={{ spinner: 'search.spinner', refresh: 'search.refresh' }}
+          list={list}
+          endRule="near"
+          pageOnlyWithRows
+          endText={null}
           keyboardShouldPersistTaps="handled"
-          onTouchStart={model.touchContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={s.isLoading}
-              onRefresh={model.pullToRefresh}
-              title={isIOS() ? s.refreshTitle : undefined}
-              testID="search.refresh"
-            />
+          onScrollSample={() => bar.current?.debounceClose()}
+          contentContainerStyle={styles.content}
+          rowsStyle={styles.results}
+          header={
+            <>
+              {showHistory && s.records ? (
+                <View style={[styles.column, { width: width - 32 }]}>
+                  <SearchHistory
+                    records={s.records}
+                    searchType={s.searchType}
+                    searchData={model.searchData}
+                    changeLocalRecords={model.changeLocalRecords}
+                  />
+                </View>
+              ) : null}
+              {showEmpty ? (
+                <View style={[styles.column, styles.empty, { width: width - 32 }]} testID="search.empty">
+                  <SearchNone width={204} height={195} />
+                  <Text style={styles.emptyText}>抱歉，没有找到相关信息 尝试搜搜其他的内容</Text>
+                </View>
+              ) : null}
+            </>
           }
-        >
-          {showHistory && s.records ? (
-            <View style={[styles.column, { width: width - 32 }]}>
-              <SearchHistory
-                records={s.records}
-                searchType={s.searchType}
-                searchData={model.searchData}
-                changeLocalRecords={model.changeLocalRecords}
-              />
-            </View>
-          ) : null}
-          {showEmpty ? (
-            <View style={[styles.column, styles.empty, { width: width - 32 }]} testID="search.empty">
-              <SearchNone width={204} height={195} />
-              <Text style={styles.emptyText}>抱歉，没有找到相关信息 尝试搜搜其他的内容</Text>
-            </View>
-          ) : null}
-          {hasList ? (
-            <View style={styles.results} testID={`search.results.${s.listKind}`}>
+          renderRows={(rows) => (
+            <View testID={`search.results.${s.listKind}`}>
               <SearchResults
                 kind={s.listKind}
-                list={s.searchList}
+                list={rows}
                 navigation={navigation}
                 changeItemFollow={model.changeItemFollow}
                 checklogin={() => checklogin.current?.showCover(navigation)}
               />
             </View>
-          ) : null}
-          {showSpinner ? <ActivityIndicator size="large" style={styles.spinner} testID="search.spinner" /> : null}
-        </ScrollView>
+          )}
+        />
         <Checklogin ref={checklogin} navigation={navigation} />
       </View>
     </SafeAreaView>
@@ -148,12 +135,11 @@ export default function Search({ navigation }: SearchScreenProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   bar: { zIndex: 1 },
   content: { paddingBottom: 30 },
   column: { alignSelf: 'center' },
   results: { marginTop: 16 },
   empty: { alignItems: 'center', marginTop: 60 },
   emptyText: { marginTop: 16, fontSize: 14, color: palette.grey, textAlign: 'center', lineHeight: 22 },
-  spinner: { marginVertical: 20 },
 });

@@ -85,6 +85,7 @@ export interface PagedListViewProps<T> {
   onScrollSample?(e: NativeScrollEvent): void;
   scrollThrottle?: number;
   scrollEnabled?: boolean;
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   rowsStyle?: StyleProp<ViewStyle>;
@@ -178,6 +179,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
     style: [styles.fill, props.style],
     contentContainerStyle: props.contentContainerStyle,
     scrollEnabled: props.scrollEnabled,
+    keyboardShouldPersistTaps: props.keyboardShouldPersistTaps,
     scrollEventThrottle: props.scrollThrottle ?? measures.scrollSampleMs,
     onScroll,
     onTouchStart: ios ? list.resetRefreshTitle : undefined,

@@ -14,7 +14,8 @@
 //   answer of a load started in an older generation is never taken.
 // - A page is never asked while a reload waits in the debounce or is on its way, nor while a page
 //   is on its way: the counter has not moved yet, so the same page would be appended twice.
-// - Pages continue the list on screen: they carry the query of the list's first page.
+// - Pages continue the list on screen: they carry the query of the list's first page, even when a
+//   newer query waits or has failed while the rows stay.
 // - On a failure the rows stay (a failed reload leaves the list as the reload left it).
 import type { ApiResponse } from '../api/types';
 import { takeRecords } from '../api/records';
@@ -66,13 +67,15 @@ export interface PagedListOptions<T, Q> {
   /** Rows of the answer; the default keeps the page's records that are plain objects. */
   takeRows?(data: unknown): T[];
   /** The answer's whole data once it is taken into the list (fields beside the page: averages, counts). */
-  onTaken?(data: unknown, kind: LoadKind): void;
+  onTaken?(data: unknown, kind: LoadKind, query: Q): void;
 }
 
 export interface PagedListState<T, Q> {
   rows: T[];
-  /** The query of the rows on screen (or of the reload on its way). */
+  /** The query in force: the latest one asked (the next reload or pull asks it again). */
   query: Q;
+  /** The query the rows on screen belong to; the next page continues it. */
+  listQuery: Q;
   /** The last page taken into the list; 0 before the first. */
   page: number;
   total: number;
@@ -129,6 +132,7 @@ export class PagedList<T, Q> {
     this.state = {
       rows: [],
       query: options.query,
+      listQuery: options.query,
       page: 0,
       total: 0,
       pages: 1,
@@ -203,39 +207,40 @@ export class PagedList<T, Q> {
     if (!this.active || this.renewPending() || this.paging) return;
     const s = this.state;
     if (this.options.spinnerOnAsk && !s.loadingMore) this.set({ loadingMore: true });
-    this.schedule({ kind: 'page', page: s.page + 1, query: s.query, generation: this.generation, clear: false });
+    this.schedule({ kind: 'page', page: s.page + 1, query: s.listQuery, generation: this.generation, clear: false });
   };
 
   /**
    * A new query (sort, city, filter, tab, text): page 1 of `query` is asked, at once or through the
-   * debounce as the options say; the rows go when it is sent.
+   * debounce as the options say; the rows go when it is sent. `emptyNow` empties the list at once;
+   * `keepRows` keeps the rows until the answer replaces them (and for good when it fails).
    */
-  reload = (query: Q = this.state.query, how: { emptyNow?: boolean } = {}): void => {
+  reload = (query: Q = this.state.query, how: { emptyNow?: boolean; keepRows?: boolean } = {}): void => {
     this.generation += 1;
     this.renewing = false;
     this.paging = false;
     this.cancelWaiting();
     // The query changes at once, so a second change in the wait builds on the first; a debounced
     // reload leaves the rows on screen until it is sent, unless told to empty the list now.
-    const emptyNow = how.emptyNow || !this.options.debounceReloads;
-    this.set(emptyNow ? { query, rows: [], page: 0, loadingMore: true } : { query });
-    const ask: Ask<Q> = { kind: 'reload', page: 1, query, generation: this.generation, clear: true };
+    const emptyNow = !how.keepRows && (how.emptyNow || !this.options.debounceReloads);
+    this.set(emptyNow ? { query, listQuery: query, rows: [], page: 0, loadingMore: true } : { query });
+    const ask: Ask<Q> = { kind: 'reload', page: 1, query, generation: this.generation, clear: !how.keepRows };
     if (this.options.debounceReloads) this.schedule(ask);
     else this.send(ask);
   };
 
-  /** Pull-to-refresh: page 1 of the query in force again. */
-  refresh = (): void => {
+  /** Pull-to-refresh: page 1 of the query in force again (or of `query`, which then is in force). */
+  refresh = (query: Q = this.state.query): void => {
     this.generation += 1;
     this.renewing = false;
     this.paging = false;
     this.cancelWaiting();
     this.refreshes += 1;
-    this.set({ refreshing: true, refreshTitle: this.titles().pulling });
+    this.set({ query, refreshing: true, refreshTitle: this.titles().pulling });
     const ask: Ask<Q> = {
       kind: 'refresh',
       page: 1,
-      query: this.state.query,
+      query,
       generation: this.generation,
       clear: !this.options.refreshKeepsRows,
     };
@@ -249,7 +254,7 @@ export class PagedList<T, Q> {
     this.renewing = false;
     this.paging = false;
     this.cancelWaiting();
-    this.set({ query, rows: [], page: 0, pages: 1, total: 0, loadingMore: false, refreshing: false, answered: false });
+    this.set({ query, listQuery: query, rows: [], page: 0, pages: 1, total: 0, loadingMore: false, refreshing: false, answered: false });
   };
 
   /** iOS: a touch on the content sets the refresh title back. */
@@ -275,7 +280,7 @@ export class PagedList<T, Q> {
     this.set({
       loadingMore: ask.kind !== 'refresh' || this.state.loadingMore,
       failed: false,
-      ...(ask.clear ? { rows: [], page: 0, query: ask.query } : {}),
+      ...(ask.clear ? { rows: [], page: 0, listQuery: ask.query } : {}),
     });
     let answer: Promise<ApiResponse<unknown> | undefined>;
     try {
@@ -323,13 +328,13 @@ export class PagedList<T, Q> {
       ...settled,
       ...title,
       rows: ask.page === 1 ? rows : [...this.state.rows, ...rows],
-      query: ask.query,
+      ...(ask.page === 1 ? { listQuery: ask.query } : {}),
       page: ask.page,
       total: numberOf(d.total),
       pages,
       answered: true,
     });
-    this.options.onTaken?.(data, ask.kind);
+    this.options.onTaken?.(data, ask.kind, ask.query);
   }
 
   private failed(ask: Ask<Q>, refresh: number): void {

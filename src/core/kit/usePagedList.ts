@@ -6,8 +6,8 @@ import { PagedList, type PagedListOptions, type PagedListState } from './pagedLi
 export interface PagedListHandle<T, Q> extends PagedListState<T, Q> {
   list: PagedList<T, Q>;
   endReached(): void;
-  reload(query?: Q, how?: { emptyNow?: boolean }): void;
-  refresh(): void;
+  reload(query?: Q, how?: { emptyNow?: boolean; keepRows?: boolean }): void;
+  refresh(query?: Q): void;
   clear(query?: Q): void;
   resetRefreshTitle(): void;
   updateRows(change: (rows: T[]) => T[]): void;

@@ -1,20 +1,19 @@
-// The search screen's state and handlers, kept outside React so the debounced loads and the late
-// answers always see the state as it is now, not as it was when a closure was made.
+// The search screen's state and handlers, kept outside React so late answers always meet the state
+// as it is now. The result list runs on the paged-list layer; this model adds the kind, the text,
+// the filter and the history around it.
 //
-// Every load goes through one 500 ms trailing debounce. Rules on top of that:
+// Every load goes through the layer's one 500 ms trailing debounce. On top of its rules:
 // - A request is built when the load is asked for: a search sends the text that was submitted,
 //   even if the input is edited during the wait.
 // - Pages continue the list on screen: a page asks with the text and filter of the list's first
 //   page, never with what the input holds now.
-// - A page trigger never replaces a first-page load waiting in the debounce, and is ignored while
-//   a load is on its way (the page counter has not moved yet, so it would ask for the same page).
-// - Only the answer of the latest load sent is taken; once the list has been emptied for a new
-//   search, a kind change, the clear icon or an emptied input, older answers are dropped as well.
-import { deleteRecode, getRecords, type ApiResponse, type PageResult } from '../../core/api';
-import { takeRecords } from '../../core/api/records';
+// - A new search, a kind change, the clear icon or an emptied input empty the list at once, and
+//   every answer on its way for it is dropped; a new sort, city or filter keeps the results on
+//   screen until its answer replaces them (and for good when it fails).
+import { deleteRecode, getRecords, type ApiResponse } from '../../core/api';
+import { PagedList, type PagedListState } from '../../core/kit';
 import { toast } from '../../core/widgets/Toast';
 import { choiceFields } from '../feeds/listFilter';
-import { trailingDebounce, type Debounced } from '../scrollPaging';
 import { keepRecords, recordSearch } from './history';
 import {
   defaultFilter,
@@ -29,11 +28,18 @@ import {
 
 export const LOAD_DEBOUNCE_MS = 500;
 
+/** What one list of results is asked with; `key` is the text a new search adds to the history. */
+export interface SearchQuery {
+  kind: SearchKind;
+  request: SearchRequest;
+  key?: string;
+}
+
 export interface SearchState {
   searchType: SearchKind;
   /** The text in the input. */
   searchValue: string;
-  /** The filter in force; its page is the last page taken into the list. */
+  /** The filter in force. */
   searchParam: SearchFilter;
   searchList: SearchRecord[];
   /** The kind the records of searchList are of. */
@@ -44,63 +50,54 @@ export interface SearchState {
   records: SearchRecordSet | null;
   isLoadingNew: boolean;
   isLoading: boolean;
-  refreshTitle: string;
+  refreshTitle: string | undefined;
   /** Changes with every new search, so the filter bar is drawn afresh and shows the filter in force. */
   filterBarKey: number;
+  /** The result list on the layer, for the list view. */
+  list: PagedListState<SearchRecord, SearchQuery>;
 }
 
-type LoadMode = 'reload' | 'updateRecords' | 'page' | 'first';
+type Own = Pick<SearchState, 'searchType' | 'searchValue' | 'searchParam' | 'hasSearch' | 'records' | 'filterBarKey'> & {
+  /** A pull on an empty list reads the history again instead: its own pull state and title. */
+  historyPull: boolean;
+  historyTitle: string | null;
+};
 
-interface LoadCall {
-  kind: SearchKind;
-  /** Undefined: the first page. */
-  page?: number;
-  mode: LoadMode;
-  /** The text a new search adds to the history. */
-  key?: string;
-  request: SearchRequest;
-}
+const FAILED = '搜索失败，请重试...';
 
-function initialState(): SearchState {
-  return {
+export class SearchModel {
+  private own: Own = {
     searchType: 'work',
     searchValue: '',
     searchParam: defaultFilter(),
-    searchList: [],
-    listKind: 'work',
-    total: 0,
     hasSearch: false,
     records: null,
-    isLoadingNew: false,
-    isLoading: false,
-    refreshTitle: '下拉刷新',
     filterBarKey: 0,
+    historyPull: false,
+    historyTitle: null,
   };
-}
-
-function recordsOf(data: unknown): SearchRecord[] {
-  return takeRecords<SearchRecord>(data);
-}
-
-function totalOf(data: unknown, fallback: number): number {
-  const total = Number((data as PageResult | null | undefined)?.total);
-  return Number.isFinite(total) ? total : fallback;
-}
-
-export class SearchModel {
-  private state: SearchState = initialState();
+  private snapshot: SearchState;
   private readonly listeners = new Set<() => void>();
-  private readonly debounced: Debounced<LoadCall>;
-  /** Number of the latest load sent; a bump also makes every earlier load stale. */
-  private seq = 0;
-  /** The latest load sent is still unanswered. */
-  private inFlight = false;
-  /** Text and filter of the first page of the list on screen: the pages continue it. */
-  private listQuery: Omit<SearchRequest, 'page'> | null = null;
   private disposed = false;
+  readonly list: PagedList<SearchRecord, SearchQuery>;
 
   constructor() {
-    this.debounced = trailingDebounce((call) => this.getData(call), LOAD_DEBOUNCE_MS);
+    this.list = new PagedList<SearchRecord, SearchQuery>({
+      query: { kind: 'work', request: this.firstPageRequest() },
+      fetchPage: (q, page) =>
+        kindEntry(q.kind).operation({ ...q.request, page }) as Promise<ApiResponse<unknown>>,
+      debounceMs: LOAD_DEBOUNCE_MS,
+      debounceReloads: true,
+      firstLoad: 'none',
+      refreshKeepsRows: true,
+      loadedTitleOn: 'every',
+      failureTexts: { page: FAILED, reload: FAILED, refresh: FAILED },
+      onTaken: (_data, kind, q) => {
+        if (kind === 'reload' && q.key !== undefined) void this.changeLocalRecords('change', q.key);
+      },
+    });
+    this.snapshot = this.build();
+    this.list.subscribe(() => this.publish());
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -108,38 +105,57 @@ export class SearchModel {
     return () => this.listeners.delete(listener);
   };
 
-  getState = (): SearchState => this.state;
+  getState = (): SearchState => this.snapshot;
 
   /** The screen is on: answers are taken. */
   activate(): void {
     this.disposed = false;
+    this.list.start();
   }
 
   /** The screen is gone: nothing waits in the debounce and no late answer is taken. */
   dispose(): void {
     this.disposed = true;
-    this.dropLoads();
+    this.list.stop();
   }
 
-  private set(patch: Partial<SearchState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
+  private build(): SearchState {
+    const l = this.list.getState();
+    const o = this.own;
+    return {
+      searchType: o.searchType,
+      searchValue: o.searchValue,
+      searchParam: o.searchParam,
+      hasSearch: o.hasSearch,
+      records: o.records,
+      filterBarKey: o.filterBarKey,
+      searchList: l.rows,
+      listKind: l.listQuery.kind,
+      total: l.total,
+      isLoadingNew: l.loadingMore,
+      isLoading: l.refreshing || o.historyPull,
+      refreshTitle: o.historyTitle ?? l.refreshTitle,
+      list: l,
+    };
+  }
+
+  private publish(): void {
+    this.snapshot = this.build();
     this.listeners.forEach((l) => l());
   }
 
-  /** Drops what waits in the debounce and makes every load sent so far stale. */
-  private dropLoads(): void {
-    this.debounced.cancel();
-    this.seq += 1;
-    this.inFlight = false;
+  private set(patch: Partial<Own>): void {
+    if (this.disposed) return;
+    this.own = { ...this.own, ...patch };
+    this.publish();
   }
 
   private firstPageRequest(): SearchRequest {
-    return { ...this.state.searchParam, page: 1, search: this.state.searchValue };
+    return { ...this.own.searchParam, page: 1, search: this.own.searchValue };
   }
 
-  private loadMoreDataThrottled(call: LoadCall): void {
-    this.debounced.call(call);
+  private query(kind: SearchKind = this.own.searchType): SearchQuery {
+    return { kind, request: this.firstPageRequest() };
   }
 
   // ---- history
@@ -156,7 +172,7 @@ export class SearchModel {
   /** "delete": removes one recent search on the back end; its answer replaces the copy. */
   changeLocalRecords = async (action: 'change' | 'delete', key: string): Promise<void> => {
     if (action === 'change') {
-      this.set({ records: recordSearch(this.state.records, key) });
+      this.set({ records: recordSearch(this.own.records, key) });
       return;
     }
     try {
@@ -170,53 +186,43 @@ export class SearchModel {
   // ---- the input and the kind
 
   searchData = (kind: SearchKind, text: string, mode: 'reload' | 'clear'): void => {
-    this.dropLoads();
     if (mode === 'clear') {
-      this.listQuery = null;
-      this.set({
-        searchValue: '',
-        searchList: [],
-        searchParam: defaultFilter(),
-        hasSearch: false,
-        isLoadingNew: false,
-        isLoading: false,
-      });
+      this.list.clear();
+      this.set({ searchValue: '', searchParam: defaultFilter(), hasSearch: false, historyPull: false });
       return;
     }
     this.set({
       searchType: kind,
       searchValue: text,
-      searchList: [],
       searchParam: defaultFilter(),
       hasSearch: true,
-      isLoadingNew: true,
-      filterBarKey: this.state.filterBarKey + 1,
+      filterBarKey: this.own.filterBarKey + 1,
     });
-    this.loadMoreDataThrottled({ kind, mode: 'updateRecords', key: text, request: this.firstPageRequest() });
+    this.list.reload({ ...this.query(kind), key: text }, { emptyNow: true });
   };
 
   searchTypeChange = (kind: SearchKind): void => {
-    const s = this.state;
-    if (kind === s.searchType) return;
-    if (!s.hasSearch) {
+    const o = this.own;
+    if (kind === o.searchType) return;
+    if (!o.hasSearch) {
       this.set({ searchType: kind });
       return;
     }
-    this.dropLoads();
-    if (s.searchValue === '') {
-      this.set({ searchType: kind, searchList: [], hasSearch: false, isLoadingNew: false, isLoading: false });
+    if (o.searchValue === '') {
+      this.list.clear();
+      this.set({ searchType: kind, hasSearch: false, historyPull: false });
       return;
     }
     // Same text, same sort, city and filter; the history is not touched.
-    this.set({ searchType: kind, searchList: [], isLoadingNew: true });
-    this.loadMoreDataThrottled({ kind, mode: 'first', request: this.firstPageRequest() });
+    this.set({ searchType: kind });
+    this.list.reload(this.query(kind), { emptyNow: true });
   };
 
   searchValueChange = (text: string): void => {
     if (text === '') {
       // The list goes; whatever was on its way for it goes too.
-      this.dropLoads();
-      this.set({ searchValue: '', searchList: [], isLoadingNew: false, isLoading: false });
+      this.list.clear();
+      this.set({ searchValue: '', historyPull: false });
       return;
     }
     this.set({ searchValue: text });
@@ -225,8 +231,8 @@ export class SearchModel {
   // ---- the filter bar
 
   private filterChanged(patch: Partial<SearchFilter>): void {
-    this.set({ searchParam: { ...this.state.searchParam, ...patch }, hasSearch: true });
-    this.loadMoreDataThrottled({ kind: this.state.searchType, mode: 'first', request: this.firstPageRequest() });
+    this.set({ searchParam: { ...this.own.searchParam, ...patch }, hasSearch: true });
+    this.list.reload(this.query(), { keepRows: true });
   }
 
   changeRecommend = (value: string): void => this.filterChanged({ recommend: value });
@@ -239,21 +245,23 @@ export class SearchModel {
 
   /** The list was scrolled within reach of its end. */
   loadNextPage = (): void => {
-    const s = this.state;
-    if (s.searchList.length === 0 || !this.listQuery) return;
-    const waiting = this.debounced.pending();
-    if ((waiting && waiting.mode !== 'page') || this.inFlight) return;
-    const page = s.searchParam.page + 1;
-    this.loadMoreDataThrottled({ kind: s.listKind, page, mode: 'page', request: { ...this.listQuery, page } });
+    if (this.list.getState().rows.length === 0) return;
+    this.list.endReached();
   };
 
   pullToRefresh = (): void => {
-    this.set({ refreshTitle: '刷新中', isLoading: true });
-    this.loadMoreDataThrottled({ kind: this.state.searchType, page: 1, mode: 'reload', request: this.firstPageRequest() });
+    if (this.list.getState().rows.length > 0) {
+      this.list.refresh(this.query());
+      return;
+    }
+    // Nothing to refresh: the pull asks for the history again instead.
+    this.set({ historyPull: true, historyTitle: '刷新中' });
+    void this.getRecord().then(() => this.set({ historyPull: false, historyTitle: '刷新成功' }));
   };
 
   touchContent = (): void => {
-    if (this.state.refreshTitle !== '下拉刷新') this.set({ refreshTitle: '下拉刷新' });
+    if (this.own.historyTitle !== null) this.set({ historyTitle: null });
+    this.list.resetRefreshTitle();
   };
 
   // ---- follow
@@ -262,67 +270,10 @@ export class SearchModel {
     // A record without a uid names nobody: nothing flips.
     if (record?.uid === undefined || record?.uid === null) return;
     const uid = String(record.uid);
-    this.set({
-      searchList: this.state.searchList.map((r) =>
+    this.list.updateRows((rows) =>
+      rows.map((r) =>
         String((r as { uid?: unknown } | null)?.uid) === uid ? { ...r, hasFollowed: !(r as { hasFollowed?: boolean }).hasFollowed } : r,
       ),
-    });
+    );
   };
-
-  // ---- one load
-
-  private async getData(call: LoadCall): Promise<void> {
-    if (this.disposed) return;
-    if (call.mode === 'reload' && this.state.searchList.length === 0) {
-      // Nothing to refresh: the pull asks for the history again instead.
-      await this.getRecord();
-      this.set({ refreshTitle: '刷新成功', isLoading: false });
-      return;
-    }
-    this.set(call.mode === 'reload' ? { isLoadingNew: true, isLoading: true } : { isLoadingNew: true });
-    const id = ++this.seq;
-    this.inFlight = true;
-    let answer: ApiResponse<PageResult<SearchRecord>>;
-    try {
-      answer = await kindEntry(call.kind).operation(call.request);
-    } catch {
-      if (id !== this.seq) return;
-      this.inFlight = false;
-      toast('搜索失败，请重试...', 1000);
-      this.set({ isLoadingNew: false, isLoading: false });
-      return;
-    }
-    // Records of another kind than the one shown, or of a load a newer one has replaced.
-    if (id !== this.seq || call.kind !== this.state.searchType) return;
-    this.inFlight = false;
-    this.set({ refreshTitle: '刷新成功' });
-    if (call.mode === 'updateRecords') void this.changeLocalRecords('change', call.key ?? '');
-    this.selSearchPage(call, answer?.data);
-  }
-
-  private selSearchPage(call: LoadCall, data: unknown): void {
-    const s = this.state;
-    const records = recordsOf(data);
-    const total = totalOf(data, s.total);
-    if (call.page === undefined || call.page === 1) {
-      const { page: _page, ...query } = call.request;
-      this.listQuery = query;
-      this.set({
-        searchList: records,
-        listKind: call.kind,
-        searchParam: { ...s.searchParam, page: 1 },
-        total,
-        isLoadingNew: false,
-        isLoading: false,
-      });
-      return;
-    }
-    this.set({
-      searchList: [...s.searchList, ...records],
-      searchParam: { ...s.searchParam, page: call.page },
-      total,
-      isLoadingNew: false,
-      isLoading: false,
-    });
-  }
 }
