@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { seen, shoot, tap, typeInto } from './person';
 import { openApp, type AppPage } from './harness';
-import { control, settle, until } from './waits';
+import { control, until } from './waits';
 
 const HERO = 'herovorudevev1001';
 const BOLE = 'bolevorudevev1002';
@@ -19,48 +20,31 @@ async function imSignedIn(app: AppPage, account: string): Promise<void> {
   }
 }
 
-/** A finger on the phone's screen: touches sent as the browser gets them from a touch screen. */
-async function finger(page: Page) {
+/**
+ * A slow finger drawn down the list (a reader's drag, no fling): at the top of the list it is the
+ * pull that asks for older messages; elsewhere it scrolls back.
+ */
+async function drag(page: Page, list: Locator, distance: number): Promise<void> {
+  const box = await list.boundingBox();
+  assert.ok(box, 'the list is drawn');
+  const x = box.x + box.width / 2;
+  const y0 = box.y + 20;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const centre = async (el: Locator) => {
-    const box = await el.boundingBox();
-    assert.ok(box, 'the element is drawn');
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  return {
-    /** Taps the element where it is drawn, after checking nothing covers it there. */
-    async tap(el: Locator) {
-      const { x, y } = await centre(el);
-      assert.ok(await onTop(el), 'the element is on top where it is drawn');
-      await touch('touchStart', x, y);
-      await touch('touchEnd', x, y);
-    },
-    /** Draws a finger down from near the top of the element, slowly. */
-    async pullDown(el: Locator, distance = 160) {
-      const box = await el.boundingBox();
-      assert.ok(box);
-      const x = box.x + box.width / 2;
-      const y0 = box.y + 20;
-      await touch('touchStart', x, y0);
-      for (let d = 10; d <= distance; d += 10) {
-        await touch('touchMove', x, y0 + d);
-        await settle(16);
-      }
-      await touch('touchEnd', x, y0 + distance);
-    },
-  };
+  await touch('touchStart', y0);
+  for (let d = 10; d <= distance; d += 10) {
+    await touch('touchMove', y0 + d);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', y0 + distance);
+  await cdp.detach();
 }
+const pullDown = (page: Page, list: Locator) => drag(page, list, 160);
 
-/** True when the element's centre shows the element itself (nothing stands over it). */
-async function onTop(el: Locator): Promise<boolean> {
-  return el.evaluate((node) => {
-    const r = node.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!hit && (node === hit || node.contains(hit));
-  });
+/** Drags back until the list stands at its top. */
+async function toTop(page: Page, list: Locator): Promise<void> {
+  for (let i = 0; i < 40 && (await list.evaluate((n) => (n as HTMLElement).scrollTop)) > 0; i += 1) await drag(page, list, 300);
 }
 
 /** The texts of the one-line entries, top to bottom. */
@@ -78,22 +62,19 @@ test('a Hero opens the chat with a Bole, pages back through the history and keep
   await hero.page.evaluate(() =>
     (window as any).__QV__.nav.navigate('ChatDetail', { chatType: 'single', info: { uid: 1002, nickname: '周伯乐' }, type: 'bole' }),
   );
-  const title = hero.page.getByTestId('chatDetail.header.title');
-  await title.getByText('周伯乐').waitFor();
+  await seen(hero.page.getByTestId('chatDetail.header.title').getByText('周伯乐'));
   // the newest page, ending at the newest message
   await until('the newest page', () => entries(hero.page), (e) => e.length === 20);
   assert.equal((await entries(hero.page)).at(-1), '往来消息 65');
-  const newest = hero.page.getByText('往来消息 65', { exact: true });
-  await until('the newest message in view', () => onTop(newest), (v) => v);
-  await hero.page.screenshot({ path: 'e2e/.out/chatdetail-open.png' });
+  await seen(hero.page.getByText('往来消息 65', { exact: true }));
+  await shoot(hero.page, 'chat-open');
 
   // pulling down at the top asks for the older pages, and the reader stays where the older page joins
-  const hand = await finger(hero.page);
   const list = hero.page.getByTestId('chatDetail.list');
   for (const [count, oldest, dividerRow] of [[40, '往来消息 26', 21], [60, '往来消息 6', 21], [65, '往来消息 1', 6]] as const) {
     // swipe back to the top, then pull once more
-    for (let i = 0; i < 30 && (await list.evaluate((n) => (n as HTMLElement).scrollTop)) > 0; i += 1) await hand.pullDown(list, 300);
-    await hand.pullDown(list);
+    await toTop(hero.page, list);
+    await pullDown(hero.page, list);
     await until(`${count} entries`, () => entries(hero.page), (e) => e.length === count);
     assert.equal((await entries(hero.page))[0], oldest);
     // the divider in front of the page read before stands 120 below the top of the list
@@ -109,10 +90,10 @@ test('a Hero opens the chat with a Bole, pages back through the history and keep
     );
     assert.ok(Math.abs(gap - 120) <= 2);
   }
-  await hero.page.screenshot({ path: 'e2e/.out/chatdetail-paged.png' });
+  await shoot(hero.page, 'chat-paged-back');
   // past the last page: nothing more, the indicator stops
-  for (let i = 0; i < 30 && (await list.evaluate((n) => (n as HTMLElement).scrollTop)) > 0; i += 1) await hand.pullDown(list, 300);
-  await hand.pullDown(list);
+  await toTop(hero.page, list);
+  await pullDown(hero.page, list);
   await until('the pull done', () => hero.page.getByTestId('chatDetail.list.refreshing').count(), (n) => n === 0);
   assert.equal((await entries(hero.page)).length, 65);
 
@@ -121,15 +102,12 @@ test('a Hero opens the chat with a Bole, pages back through the history and keep
     (window as any).__QV__.nav.navigate('ChatDetail', { chatType: 'single', info: { uid: 1001, nickname: '林小设' }, type: 'hero' }),
   );
   await until('the Bole’s history', () => entries(bole.page), (e) => e.length === 20);
-  const boleHand = await finger(bole.page);
-  await boleHand.tap(bole.page.getByTestId('chat.input.text'));
-  await bole.page.keyboard.type('下午三点 可以吗？');
-  await boleHand.tap(bole.page.getByTestId('chat.input.send'));
+  await typeInto(bole.page.getByTestId('chat.input.text'), '下午三点 可以吗？');
+  await tap(bole.page.getByTestId('chat.input.send'));
   await until('the sent message at the Bole’s end', () => entries(bole.page), (e) => e.at(-1) === '下午三点 可以吗？');
   await until('the live message at the Hero’s end', () => entries(hero.page), (e) => e.at(-1) === '下午三点 可以吗？' && e.length === 66);
-  const live = hero.page.getByText('下午三点 可以吗？', { exact: true });
-  await until('the live message in view', () => onTop(live), (v) => v);
-  await hero.page.screenshot({ path: 'e2e/.out/chatdetail-live.png' });
+  await seen(hero.page.getByText('下午三点 可以吗？', { exact: true }));
+  await shoot(hero.page, 'chat-live');
   // its notification texts and its mirror
   const [sent] = await control(bole, 'GET', `/control/im/sent?from=${BOLE}`);
   assert.equal(sent.messageSendingOptions.notificationTitle, '周伯乐');
@@ -149,15 +127,14 @@ test('leaving a chat without history leaves no conversation in the IM service; t
   await hero.page.evaluate(() =>
     (window as any).__QV__.nav.navigate('ChatDetail', { chatType: 'single', info: { uid: 1004, nickname: '空白伯乐' }, type: 'bole' }),
   );
-  await hero.page.getByTestId('chatDetail.header.title').getByText('空白伯乐').waitFor();
+  await seen(hero.page.getByTestId('chatDetail.header.title').getByText('空白伯乐'));
   await until('the conversation created', () => control(hero, 'GET', '/control/im/conversations/herovorudevev1003'), (l: any[]) => l.length === 1);
   await until('the first page taken in', () => hero.page.getByTestId('chat.cover').count(), (n) => n === 0);
-  const hand = await finger(hero.page);
-  await hand.tap(hero.page.getByTestId('chatDetail.header.back'));
+  await tap(hero.page.getByTestId('chatDetail.header.back'));
   await until('the conversation deleted', () => control(hero, 'GET', '/control/im/conversations/herovorudevev1003'), (l: any[]) => l.length === 0);
 
   await hero.page.evaluate(() => (window as any).__QV__.nav.navigate('ChatDetail', { chatType: 'single', info: { nickname: 'CustomerService' }, type: '' }));
-  await hero.page.getByTestId('chatDetail.header.title').getByText('客服', { exact: true }).waitFor();
+  await seen(hero.page.getByTestId('chatDetail.header.title').getByText('客服', { exact: true }));
   await until('the customer-service conversation', () => control(hero, 'GET', '/control/im/conversations/herovorudevev1003'), (l: any[]) => l.some((c) => c.target?.username === 'CustomerService'));
   assert.deepEqual(ownErrors(hero), []);
 });

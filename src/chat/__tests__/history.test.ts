@@ -1,5 +1,5 @@
 import { chatTitle, refusesChat } from '../hooks/useChatDetail';
-import { belongs, mergePage, shouldApply, sideOf, takeRecords } from '../messages/history';
+import { belongs, historyRecords, mergePage, shouldApply, sideOf } from '../messages/history';
 import { threeInfoNone, timeLabelText } from '../messages/timeLabels';
 import type { ChatMessage } from '../messages/types';
 
@@ -38,11 +38,12 @@ describe('the side of a message', () => {
       [1],
       { from: { username: 'bolevorudevev7' }, createTime: '2024-03-05 09:08:02', style: 'to' },
     ];
-    expect(takeRecords(records, 'herovorudevev7')).toEqual([
+    expect(historyRecords({ records, pages: 1, current: 1 }, 'herovorudevev7')).toEqual([
       { from: { username: 'herovorudevev7' }, createTime: '2024-03-05 09:07:02', style: 'to', threeTime: '2024-03-05 09:07:02' },
       { from: { username: 'bolevorudevev7' }, createTime: '2024-03-05 09:08:02', style: 'from', threeTime: '2024-03-05 09:08:02' },
     ]);
-    expect(takeRecords('nope', 'x')).toEqual([]);
+    expect(historyRecords({ records: 'nope' }, 'x')).toEqual([]);
+    expect(historyRecords(null, 'x')).toEqual([]);
   });
 });
 

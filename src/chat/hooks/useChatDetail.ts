@@ -12,7 +12,7 @@ import { toast } from '../../core/widgets/Toast';
 import { appLayer, type AppStateName } from '../../platform/app';
 import { imClient, type Conversation, type ConversationRef, type ImMessage } from '../../platform/im';
 import { getHistoryPage, type HistoryRequest } from '../api';
-import { belongs, mergePage, shouldApply, sideOf, takeRecords, type OpenTarget } from '../messages/history';
+import { belongs, historyRecords, mergePage, shouldApply, sideOf, type OpenTarget } from '../messages/history';
 import { threeInfoNone } from '../messages/timeLabels';
 import type { ChatMessage } from '../messages/types';
 import { bindCreateMsg, type OpenConversation } from '../send/createMsg';
@@ -171,11 +171,11 @@ export function useChatDetail(params: ChatOpenParams, navigation: ChatNavigation
           historyOk.current = true;
           setGetHistory(true);
           const data = (answer?.data ?? {}) as { records?: unknown; pages?: unknown; current?: unknown };
-          const raw = Array.isArray(data.records) ? data.records : [];
+          const records = historyRecords(data, latest.current.ownAccount);
           const held = listRef.current;
           const apply = shouldApply({
             listLength: held.length,
-            recordCount: raw.length,
+            recordCount: records.length,
             refreshing: wasRefreshing,
             lastPages: lastPages.current,
             historyPage: page,
@@ -186,7 +186,6 @@ export function useChatDetail(params: ChatOpenParams, navigation: ChatNavigation
             () => later(refeshConversationUnReadCount, RECOUNT_DELAY_MS),
             () => undefined,
           );
-          const records = takeRecords(raw, latest.current.ownAccount);
           if (page === 1 && records.length === 0 && held.length === 0) emptyConfirmed.current = true;
           historyPage.current = page + 1;
           lastPages.current = typeof data.pages === 'number' ? data.pages : Number(data.pages);

@@ -1,6 +1,7 @@
 // How the conversation screen takes in what it gets: the side of a message,
 // the history page's apply test and its merge, and the belongs test of a live
 // message.
+import { takeRecords } from '../../core/api/records';
 import { ACCOUNT_INFIX, ImPeer } from '../../core/im/accountName';
 import { DIVIDER_TYPE, type ChatMessage } from './types';
 
@@ -40,18 +41,15 @@ export function shouldApply(args: { listLength: number; recordCount: number; ref
   return a && b;
 }
 
-/** The page's records with their sides and label sources; records that are not objects are dropped. */
-export function takeRecords(records: unknown, ownAccount: string): ChatMessage[] {
-  if (!Array.isArray(records)) return [];
-  return records
-    .filter((r): r is ChatMessage => !!r && typeof r === 'object' && !Array.isArray(r))
-    .map((r) => {
-      const style = sideOf(r.from?.username, ownAccount);
-      const out: ChatMessage = { ...r, threeTime: r.createTime };
-      if (style) out.style = style;
-      else delete out.style;
-      return out;
-    });
+/** The records of a history answer with their sides and label sources; records that are not objects are dropped. */
+export function historyRecords(page: unknown, ownAccount: string): ChatMessage[] {
+  return takeRecords<ChatMessage>(page).map((r) => {
+    const style = sideOf(r.from?.username, ownAccount);
+    const out: ChatMessage = { ...r, threeTime: r.createTime };
+    if (style) out.style = style;
+    else delete out.style;
+    return out;
+  });
 }
 
 /** The page (its divider first when it has records) before the list held when the answer arrived. */
