@@ -2,9 +2,14 @@
 import type React from 'react';
 import ChatDetail from './screens/ChatDetail';
 import ChatIndex from './screens/ChatIndex';
+import { registerTabSetPart } from '../core/navigation/tabSetParts';
+import { GroupEvents } from './components/GroupEvents';
 import './testHook';
 
 export const chatScreens: Partial<Record<string, React.ComponentType<any>>> = {
   ChatIndex,
   ChatDetail,
 };
+
+// The group screens' changes are carried out by the tab set on screen, wherever they were asked for.
+registerTabSetPart(GroupEvents);

@@ -23,15 +23,45 @@ export interface SendMsgEvent {
   sendFlag?: boolean;
 }
 
+/** A person picked in the group screens. */
+export interface GroupContact {
+  uid?: number | string;
+  /** 1 Hero, else Bole: the identity of the IM account that joins. */
+  identity?: number | string;
+  nickname?: string;
+  [key: string]: unknown;
+}
+
+/** People added to or removed from a group. */
+export interface GroupMembersEvent {
+  groupList: GroupContact[];
+  groupId: number | string;
+}
+
+/** A dissolved group: the group info screen's params; `info.groupId` names the group. */
+export interface DeleteConversationEvent {
+  info?: { groupId?: number | string; [key: string]: unknown } | null;
+  key?: string;
+}
+
 /** Every in-app event by name, with its payload. */
 export interface AppEvents {
   sendMsg: SendMsgEvent;
+  /** The group screens' changes, carried out by the tab set's group-event handler. */
+  createGroup: GroupContact[];
+  addGroupMem: GroupMembersEvent;
+  deleteGroupMem: GroupMembersEvent;
+  deleteConversation: DeleteConversationEvent;
 }
 
 export type AppEventName = keyof AppEvents;
 
 const buses: { [K in AppEventName]: ReturnType<typeof createBus<AppEvents[K]>> } = {
   sendMsg: createBus<SendMsgEvent>(),
+  createGroup: createBus<GroupContact[]>(),
+  addGroupMem: createBus<GroupMembersEvent>(),
+  deleteGroupMem: createBus<GroupMembersEvent>(),
+  deleteConversation: createBus<DeleteConversationEvent>(),
 };
 
 /** Hands `payload` to every listener of `name` at once; true when one was listening. */

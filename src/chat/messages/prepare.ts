@@ -1,9 +1,9 @@
-import { formatTime, sameWxTime } from '../../core/utils/time';
 import { cardButtons, contractButtons, contractState, statusLine } from './cards';
 import { groupEventLine } from './groupEvents';
 import { voiceDuration } from './media';
 import { avatarUrl, DEFAULT_AVATAR_PATH, ossUrl } from './nickname';
 import { isPlainRecord, rawText, readEnvelope } from './readEnvelope';
+import { timeLabelText } from './timeLabels';
 import type { CardRecord, ChatEntry, OwnIdentity, PreparedMessage, RowContent, RowPlatform, Side } from './rowTypes';
 
 // One entry of the message list made ready to draw. A pure function of the
@@ -29,14 +29,6 @@ function textPayload(data: unknown): string | null {
 function recordPayload(data: unknown): CardRecord | null {
   if (data === null || data === undefined) return {};
   return isPlainRecord(data) ? data : null;
-}
-
-/** The time label above a row: the chat form of its time, or the time itself; "" for none. */
-export function timeLabel(threeTime: unknown): string {
-  if (threeTime === null || threeTime === undefined || threeTime === '') return '';
-  if (typeof threeTime !== 'string' && typeof threeTime !== 'number') return '';
-  const formatted = formatTime(threeTime, 'Y-M-D h:m:s');
-  return sameWxTime(formatted, 'chat') || formatted;
 }
 
 function sideOf(style: unknown): Side {
@@ -128,7 +120,7 @@ export function prepareMessage(entry: ChatEntry | null | undefined, identity: Ow
   if (entry.tag) return { row: 'divider', index: Number(entry.index) };
 
   const from = isPlainRecord(entry.from) ? entry.from : {};
-  const label = timeLabel(entry.threeTime);
+  const label = timeLabelText(entry.threeTime);
   const event = groupEventLine(entry.eventType, from.nickname, entry.usernames, platform);
   if (event) return { row: 'groupEvent', kind: event.kind, label, text: event.text };
 

@@ -36,8 +36,10 @@ export function threeInfoNone(list: readonly ChatMessage[]): ChatMessage[] {
 /** The label's text: to the minute, "昨天 09:05" and the like, or the whole time when that gives nothing. */
 export function timeLabelText(threeTime: unknown): string {
   if (threeTime === undefined || threeTime === null || threeTime === '') return '';
+  // A mistyped time from a record (an object, a list) has no label rather than breaking the row.
+  if (typeof threeTime !== 'string' && typeof threeTime !== 'number') return '';
   // A history record's "YYYY-MM-DD hh:mm:ss" loses ":ss"; a time in ms is read as it is.
   const source = typeof threeTime === 'string' && threeTime.length === 19 ? threeTime.slice(0, -3) : threeTime;
-  const formatted = formatTime(source as number | string, 'Y-M-D h:m:s');
+  const formatted = formatTime(source, 'Y-M-D h:m:s');
   return sameWxTime(formatted, 'chat') || formatted;
 }

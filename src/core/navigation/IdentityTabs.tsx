@@ -13,6 +13,7 @@ import { landingRouter } from './landing';
 import type { TabName } from './routeParams';
 import { tabSets, type TabSetName } from './routeTable';
 import { AppTabBar } from './tabBar/AppTabBar';
+import { tabSetParts } from './tabSetParts';
 import type { TabNavigationChange } from './tabNavigationChange';
 import { stackOfTab } from './TabStacks';
 
@@ -73,6 +74,9 @@ function makeTabSet(name: TabSetName) {
               />
             ))}
           </Tab.Navigator>
+          {tabSetParts().map((Part, i) => (
+            <Part key={i} />
+          ))}
         </NavigationContainer>
       </NavigationIndependentTree>
     );

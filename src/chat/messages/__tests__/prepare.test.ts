@@ -1,4 +1,5 @@
-import { prepareMessage, timeLabel } from '../prepare';
+import { prepareMessage } from '../prepare';
+import { timeLabelText } from '../timeLabels';
 import type { ChatEntry, PreparedMessage } from '../rowTypes';
 
 const OSS = 'http://127.0.0.1:7300/oss/';
@@ -181,7 +182,7 @@ describe('prepareMessage: sides, avatars, labels', () => {
   });
 });
 
-describe('timeLabel', () => {
+describe('time labels', () => {
   beforeAll(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 15, 0, 0) }));
   afterAll(() => jest.useRealTimers());
   it.each([
@@ -193,6 +194,6 @@ describe('timeLabel', () => {
     ['this year, the morning', '2024-01-09 08:05:00', '1月9日 上午08:05'],
     ['an older year', '2023-12-31 23:59:59', '2023年12月31日 23:59'],
   ])('%s', (_n, source, label) => {
-    expect(timeLabel(source)).toBe(label);
+    expect(timeLabelText(source)).toBe(label);
   });
 });
