@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, type AppPage } from './harness';
+import { isSeen, seen, shoot, tap } from './person';
+import { control, settle, until } from './waits';
+
+const HERO = 'herovorudevev1001';
+
+const signedInAccounts = async (app: AppPage) =>
+  ((await control(app, 'GET', '/control/im/clients')) as { account: string }[]).map((c) => c.account);
+
+async function imSignedIn(app: AppPage, account: string): Promise<void> {
+  await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 15000);
+}
+
+/** A finger held on the element, as a long press. */
+async function longPress(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not laid out`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await settle(900);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The back control of the screen on top. */
+async function tapBack(page: Page): Promise<void> {
+  // The screens' own title bars say 返回; the stack header of a screen still to come says back.
+  const controls = page.locator('[aria-label="返回"], [aria-label$=", back"]');
+  for (let i = (await controls.count()) - 1; i >= 0; i -= 1) {
+    if (await isSeen(controls.nth(i))) return tap(controls.nth(i));
+  }
+  throw new Error('no back control on top');
+}
+
+const ownErrors = (app: AppPage) => app.consoleErrors.filter((e) => !e.includes('(Not Implemented)'));
+
+test('the Chat tab lists the conversations: a new message shows with its badge, opening lowers it, a long press deletes, the notice entry counts', async (t) => {
+  const hero = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
+  const bole = await hero.open({ signedIn: { uid: 1002, identity: 2 } });
+  await imSignedIn(hero, HERO);
+  await imSignedIn(bole, 'bolevorudevev1002');
+  // An older conversation (to delete) and a system notice, posted by the sandbox.
+  await control(hero, 'POST', '/control/im/send', { from: 'bolevorudevev1004', username: HERO, envelope: { type: 'contract', data: { id: 9, state: 0, taskTitle: '展台' } } });
+  await control(hero, 'POST', '/control/im/send', { from: 'SystemNotification', username: HERO, text: '{"data":"您的作品已通过审核"}', extras: { type: 'notice' } });
+  // Let the unread poll after the sign-in settle its counts.
+  await settle(4500);
+
+  await tap(hero.page.getByTestId('tabs.Chat'));
+  await seen(hero.page.getByTestId('chatIndex.header.title').getByText('消息', { exact: true }));
+  await seen(hero.page.getByTestId('chatIndex.rows.0.preview').getByText('[合同]'));
+  await seen(hero.page.getByTestId('chatIndex.rows.0.name').getByText('王老板'));
+  await seen(hero.page.getByTestId('chatIndex.entries.notice.badge').getByText('1', { exact: true }));
+  assert.equal(await hero.page.getByTestId('chatIndex.entries.comment.badge').count(), 0);
+
+  // B writes to A from the other phone: the list reloads with it on top and its badge.
+  const sent = await bole.page.evaluate(
+    () => (window as any).__QV__.chat.sendDirect('herovorudevev1001', 'txt', '今晚可以沟通一下需求吗', {}),
+  );
+  assert.equal(sent.ok, true);
+  await seen(hero.page.getByTestId('chatIndex.rows.0.preview').getByText('今晚可以沟通一下需求吗'));
+  await seen(hero.page.getByTestId('chatIndex.rows.0.badge').getByText('1', { exact: true }));
+  await seen(hero.page.getByTestId('chatIndex.rows.0.name').getByText('周伯乐'));
+  // Every unread but the customer service's: the new message, the contract, the notice.
+  await until('the unread total', () => hero.self(), (s) => s.unreadNum === 3);
+  await shoot(hero.page, 'conversation-list');
+
+  // A opens B's conversation: the total falls by its count as it opens.
+  await tap(hero.page.getByTestId('chatIndex.rows.0'));
+  await until('the total lowered', () => hero.self(), (s) => s.unreadNum === 2);
+  await tapBack(hero.page);
+  await seen(hero.page.getByTestId('chatIndex.header.title'));
+  await seen(hero.page.getByTestId('chatIndex.rows.1'));
+  const other = (await hero.page.getByTestId('chatIndex.rows.0.name').innerText()).includes('王老板') ? 0 : 1;
+  await longPress(hero.page, `chatIndex.rows.${other}`);
+  await seen(hero.page.getByText('确定删除该条聊天会话？'));
+  await seen(hero.page.getByText('系统提示'));
+  await shoot(hero.page, 'delete-dialog');
+  await tap(hero.page.getByText('确定', { exact: true }));
+  await until('the conversation deleted', () => control(hero, 'GET', `/control/im/conversations/${HERO}`), (list: any[]) => !list.some((c) => c.target?.username === 'bolevorudevev1004'));
+  await hero.page.getByTestId('chatIndex.list').getByText('王老板').waitFor({ state: 'detached' });
+  await seen(hero.page.getByTestId('chatIndex.rows.0.name').getByText('周伯乐'));
+  assert.equal(await hero.page.getByTestId('chatIndex.rows.1').count(), 0);
+
+  // The notice entry opens the system notices with its record, lowering the total.
+  const before = (await hero.self()).unreadNum;
+  await tap(hero.page.getByTestId('chatIndex.entries.notice'));
+  await until('the notice count taken off', () => hero.self(), (s) => s.unreadNum === before - 1);
+  assert.deepEqual(ownErrors(hero), []);
+});
