@@ -3,6 +3,9 @@ import { ApiError, type OpRegistry } from './ops';
 import { expireToken, issueSession } from './sessions';
 import type { NextRule, SandboxState } from './state';
 
+/** Keys that would reach an object's prototype rather than name a record. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 export function registerCoreControls(ops: OpRegistry, frame: { reset(): void }): void {
   // Back to the seed: fixtures, sessions, the request log and pending rules.
   ops.control('POST', '/control/reset', () => {
@@ -15,13 +18,16 @@ export function registerCoreControls(ops: OpRegistry, frame: { reset(): void }):
     if (!body || typeof body !== 'object' || Array.isArray(body)) throw new ApiError(400, 'sandbox: fixtures must be an object of records');
     const counts: Record<string, number> = {};
     for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+      if (UNSAFE_KEYS.has(key)) throw new ApiError(400, `sandbox: ${key} is not a fixture`);
       const current = (state as SandboxState)[key];
       if (Array.isArray(value)) {
         if (current !== undefined && !Array.isArray(current)) throw new ApiError(400, `sandbox: ${key} is not a list`);
         state[key] = [...(current ?? []), ...value];
         counts[key] = state[key].length;
       } else if (value && typeof value === 'object') {
-        state[key] = { ...(current ?? {}), ...value };
+        if (Object.keys(value).some((k) => UNSAFE_KEYS.has(k))) throw new ApiError(400, `sandbox: a key of ${key} is not a record id`);
+        // Keeps the map's own kind (stores keyed by outside text have no prototype).
+        state[key] = Object.assign(Object.create(current ? Object.getPrototypeOf(current) : null), current, value);
         counts[key] = Object.keys(state[key]).length;
       } else {
         state[key] = value;
@@ -58,6 +64,14 @@ export function registerCoreControls(ops: OpRegistry, frame: { reset(): void }):
     return { ok: true };
   });
 
+  // How long a session may go unused before it is dropped: {sessionIdleMs}.
+  ops.control('POST', '/control/limits', ({ body, state }) => {
+    const ms = Number(body?.sessionIdleMs);
+    if (!Number.isFinite(ms) || ms <= 0) throw new ApiError(400, 'sandbox: sessionIdleMs must be a positive number');
+    state.limits = { ...state.limits, sessionIdleMs: ms };
+    return { ok: true, limits: state.limits };
+  });
+
   // A signed-in session without going through a sign-in screen: {uid, identity}.
   ops.control('POST', '/control/session', ({ body, state }) =>
     issueSession(state, Number(body?.uid), Number(body?.identity ?? 1)),
@@ -65,7 +79,7 @@ export function registerCoreControls(ops: OpRegistry, frame: { reset(): void }):
 
   // A look at the state, for assertions: /control/state?key=sessions.
   ops.control('GET', '/control/state', ({ query, state }) => {
-    if (query.key) return state[query.key] ?? null;
+    if (query.key) return Object.hasOwn(state, query.key) ? (state[query.key] ?? null) : null;
     const { oss: _oss, requests: _requests, ...rest } = state as SandboxState;
     return rest;
   });

@@ -85,7 +85,8 @@ function processQuery(url: string): string | null {
 
 export function serveOss(state: SandboxState, req: FastifyRequest, reply: FastifyReply) {
   const key = (req.url.split('?')[0] ?? '').replace(/^\/oss\//, '');
-  const stored = state.oss[safeDecode(key)];
+  const name = safeDecode(key);
+  const stored = Object.hasOwn(state.oss, name) ? state.oss[name] : undefined;
   const file = stored ? null : fileUnder(OSS_DIR, key);
   if (!stored && !file) return reply.status(404).send({ code: 404, msg: `sandbox: no object ${key}` });
   const process = processQuery(req.url);

@@ -50,8 +50,38 @@ function sessionStatus(code: number, status?: number): number {
   return code === 10001 || code === 10003 || code === 10004 ? 401 : 400;
 }
 
+/** JSON bodies of the operations are small records; uploads (multipart) have limits of their own. */
+export const BODY_LIMIT = 1024 * 1024;
+/** Entries kept in the request log (the latest). */
+export const REQUEST_LOG_SIZE = 1000;
+/** Deeper bodies are refused: no operation takes one, and walking them costs the stack. */
+export const MAX_BODY_DEPTH = 64;
+
+/** Whether a parsed JSON value nests deeper than `limit` (walked without recursion). */
+export function nestedDeeper(value: unknown, limit: number): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]];
+  while (stack.length) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
 async function readMultipart(req: FastifyRequest): Promise<{ fields: Record<string, unknown>; files: UploadedFile[] }> {
-  const fields: Record<string, unknown> = {};
+  try {
+    return await readParts(req);
+  } catch (err) {
+    // A broken form (a boundary that does not close, a part cut short) is the client's fault.
+    if (err instanceof ApiError) throw err;
+    const status = Number((err as { statusCode?: unknown }).statusCode);
+    throw new ApiError(400, `sandbox: the multipart body is broken (${(err as Error).message})`, status >= 400 && status < 500 ? status : 400);
+  }
+}
+
+async function readParts(req: FastifyRequest): Promise<{ fields: Record<string, unknown>; files: UploadedFile[] }> {
+  const fields: Record<string, unknown> = Object.create(null);
   const files: UploadedFile[] = [];
   for await (const part of req.parts()) {
     if (part.type === 'file') {
@@ -62,11 +92,12 @@ async function readMultipart(req: FastifyRequest): Promise<{ fields: Record<stri
       fields[part.fieldname] = prev === undefined ? value : Array.isArray(prev) ? [...prev, value] : [prev, value];
     }
   }
-  return { fields, files };
+  // A plain record again for the handlers (spread copies every key as an own one, "__proto__" too).
+  return { fields: { ...fields }, files };
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const app = Fastify({ logger: options.log ? { level: 'info' } : false, bodyLimit: 50 * 1024 * 1024 });
+  const app = Fastify({ logger: options.log ? { level: 'info' } : false, bodyLimit: BODY_LIMIT });
   const extraOrigins = (process.env.SANDBOX_CORS_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean);
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin) || extraOrigins.includes(origin)),
@@ -82,11 +113,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     const raw = String(text);
     if (raw.trim() === '') return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(raw));
+      parsed = JSON.parse(raw);
     } catch {
-      done(new ApiError(400, 'sandbox: the body is not JSON'), undefined);
+      return done(new ApiError(400, 'sandbox: the body is not JSON'), undefined);
     }
+    if (nestedDeeper(parsed, MAX_BODY_DEPTH)) return done(new ApiError(400, 'sandbox: the body is nested too deep'), undefined);
+    done(null, parsed);
   });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, text, done) => done(null, String(text) || undefined));
 
@@ -171,6 +205,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const entry: LoggedRequest = { seq: ++seq, method: req.method, path, headers: { ...req.headers }, body };
     if (files.length) entry.files = files.map((f) => ({ field: f.field, filename: f.filename, mimetype: f.mimetype, size: f.data.length }));
     state.requests.push(entry);
+    // The latest entries only: a long run must not keep every body it was sent.
+    if (state.requests.length > REQUEST_LOG_SIZE) state.requests.splice(0, state.requests.length - REQUEST_LOG_SIZE);
 
     const rule = state.next[path]?.shift();
     if (rule) {

@@ -26,6 +26,29 @@ function newToken(): string {
   return 'qv' + randomBytes(16).toString('hex');
 }
 
+const OWN_TOKEN = /^qv[0-9a-f]{32}$/;
+
+/** Whether a token has the form this back end issues; any other text is refused unread. */
+export function isOwnToken(token: unknown): token is string {
+  return typeof token === 'string' && OWN_TOKEN.test(token);
+}
+
+/** A session unused this long is dropped (the next call with its token is refused). */
+export const SESSION_IDLE_MS = Number(process.env.SANDBOX_SESSION_IDLE_MS) || 7 * 24 * 3600 * 1000;
+
+function idleLimit(state: SandboxState): number {
+  const set = Number(state.limits?.sessionIdleMs);
+  return Number.isFinite(set) && set > 0 ? set : SESSION_IDLE_MS;
+}
+
+/** Drops the sessions unused for longer than the idle limit. */
+export function sweepSessions(state: SandboxState, now = Date.now()): void {
+  const limit = idleLimit(state);
+  for (const [token, s] of Object.entries(state.sessions)) {
+    if (now - (s.lastUsed ?? 0) > limit) delete state.sessions[token];
+  }
+}
+
 /** Opens a session for the user under identity 1 (Hero) or 2 (Bole) and answers its record. */
 export function issueSession(
   state: SandboxState,
@@ -36,6 +59,7 @@ export function issueSession(
   const user = findUser(state, uid);
   if (!user) throw new ApiError(10002, '用户不存在');
   if (identity !== 1 && identity !== 2) throw new ApiError(400, 'sandbox: identity must be 1 or 2');
+  sweepSessions(state);
   const token = newToken();
   const record: LoginSessionRecord = {
     token,
@@ -46,22 +70,31 @@ export function issueSession(
     phone: user.phone,
     ...extra,
   };
-  state.sessions[token] = { token, uid: user.uid, identity, expired: false, record };
+  state.sessions[token] = { token, uid: user.uid, identity, expired: false, record, lastUsed: Date.now() };
   return record;
 }
 
+/** The live session of a token (its use noted), or undefined for a token not issued here, ended or idle too long. */
 export function findSession(state: SandboxState, token: string): Session | undefined {
-  return token ? state.sessions[token] : undefined;
+  if (!isOwnToken(token) || !Object.hasOwn(state.sessions, token)) return undefined;
+  const s = state.sessions[token]!;
+  const now = Date.now();
+  if (now - (s.lastUsed ?? 0) > idleLimit(state)) {
+    delete state.sessions[token];
+    return undefined;
+  }
+  s.lastUsed = now;
+  return s;
 }
 
 /** Ends a session (logout); its token is unknown from then on. */
 export function dropSession(state: SandboxState, token: string): void {
-  delete state.sessions[token];
+  if (isOwnToken(token)) delete state.sessions[token];
 }
 
 /** Marks a token expired: calls with it answer 10001 until it is refreshed. */
 export function expireToken(state: SandboxState, token: string): boolean {
-  const s = state.sessions[token];
+  const s = findSession(state, token);
   if (!s) return false;
   s.expired = true;
   return true;
@@ -70,7 +103,7 @@ export function expireToken(state: SandboxState, token: string): boolean {
 /** Swaps a known (expired or live) token for a new one of the same session. */
 export function refreshSession(state: SandboxState, token: string): { token: string } {
   if (!token) throw new ApiError(SESSION_CODES.missing, '请先登录', 401);
-  const s = state.sessions[token];
+  const s = findSession(state, token);
   if (!s) throw new ApiError(SESSION_CODES.rejected, '登录验证失败', 401);
   delete state.sessions[token];
   const fresh = newToken();

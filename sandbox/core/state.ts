@@ -36,6 +36,8 @@ export interface Session {
   /** Set by /control/expire-token: calls answer 10001 until refreshed. */
   expired: boolean;
   record: LoginSessionRecord;
+  /** Last call with this token (ms); a session idle too long is dropped. */
+  lastUsed: number;
 }
 
 export interface LoggedRequest {
@@ -83,9 +85,13 @@ export function loadFixture<T = unknown>(name: string): T {
 export function seedCore(state: SandboxState): void {
   for (const key of Object.keys(state)) delete state[key];
   state.users = loadFixture<UserRecord[]>('users.json');
-  state.sessions = {};
+  // Stores keyed by outside text (tokens, paths, object names) have no
+  // prototype: a key such as "__proto__" is then an ordinary key.
+  state.sessions = Object.create(null);
   state.requests = [];
-  state.next = {};
-  state.oss = {};
+  state.next = Object.create(null);
+  state.oss = Object.create(null);
   state.deviceReports = [];
+  /** Limits a test may change (POST /control/limits); defaults when unset. */
+  state.limits = {};
 }

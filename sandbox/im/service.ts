@@ -120,7 +120,8 @@ export class ImService {
 
   account(username: unknown): AccountInfo | null {
     if (typeof username !== 'string') return null;
-    const reserved = RESERVED_PEERS[username];
+    // Only the service's own names: a reserved peer, or an identity word, the infix and a seed uid.
+    const reserved = Object.hasOwn(RESERVED_PEERS, username) ? RESERVED_PEERS[username] : undefined;
     if (reserved !== undefined) return { username, nickname: `${reserved},`, uid: null, identity: null };
     const m = ACCOUNT.exec(username);
     if (!m) return null;
@@ -168,7 +169,7 @@ export class ImService {
   /** A reloaded tab takes back its sign-in; an unknown token signs nobody in. */
   resume(conn: ImConn, token: unknown): string {
     if (typeof token !== 'string' || !token) return '';
-    const username = this.im.resumes[token];
+    const username = Object.hasOwn(this.im.resumes, token) ? this.im.resumes[token] : undefined;
     const a = username ? this.account(username) : null;
     if (!a) return '';
     conn.account = a.username;
@@ -210,7 +211,7 @@ export class ImService {
   // ---- conversations ----
 
   private convs(account: string): Record<string, ConversationRecord> {
-    return (this.im.conversations[account] ??= {});
+    return (this.im.conversations[account] ??= Object.create(null) as Record<string, ConversationRecord>);
   }
 
   private keyOf(params: Record<string, unknown>): { key: string; type: 'single' | 'group'; peer?: string; groupId?: number } {

@@ -90,7 +90,8 @@ export function attachSocket(service: ImService, ws: WsLike): ImConn {
       return;
     }
     if (!greeted) return refuse(IM_ERRORS.badAppKey, 'say hello with the application key first');
-    const handler = table[frame.op];
+    // Own calls only: a name such as "constructor" or "__proto__" is no call of the table's.
+    const handler = Object.hasOwn(table, frame.op) ? table[frame.op] : undefined;
     if (!handler) return refuse(IM_ERRORS.badParams, `unknown call ${frame.op}`);
     try {
       const who = frame.op === 'login' && typeof params.username === 'string' ? params.username : conn.account;

@@ -76,14 +76,16 @@ export interface ImState {
 }
 
 export function emptyImState(): ImState {
+  // Every store keyed by account names, group ids or tokens has no prototype:
+  // no outside text reaches Object.prototype through it.
   return {
-    conversations: {},
-    groups: {},
-    offline: {},
+    conversations: Object.create(null),
+    groups: Object.create(null),
+    offline: Object.create(null),
     sent: [],
     failures: [],
-    noDisturb: {},
-    resumes: {},
+    noDisturb: Object.create(null),
+    resumes: Object.create(null),
     notifications: [],
     nextGroupId: 10000001,
     nextMessageId: 1,

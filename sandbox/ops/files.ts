@@ -30,7 +30,7 @@ export function ossKey(url: unknown): string | null {
 
 /** The stored object under a key: run-time uploads first, then the files under sandbox/oss/. */
 export function readOssObject(state: any, key: string): OssObject | null {
-  const stored = state.oss?.[key];
+  const stored = state.oss && Object.hasOwn(state.oss, key) ? state.oss[key] : undefined;
   if (stored) return { key, data: stored.data, mimetype: stored.mimetype };
   const file = fileUnder(OSS_DIR, key);
   if (!file) return null;

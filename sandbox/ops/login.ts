@@ -20,6 +20,23 @@ export const LOGIN_CODES = {
   bandExpired: 10046,
   phoneTaken: 10047,
   badAuthorisation: 10048,
+  /** A code asked again within the minute. */
+  tooOften: 10049,
+  /** Too many wrong passwords: the password sign-in is locked for a while. */
+  locked: 10050,
+} as const;
+
+/**
+ * What a back end does against guessing: a code dies after this many wrong
+ * tries, a phone gets one code per interval (a little under the app's 59 s
+ * countdown, so a resend when it ends is never refused), and this many wrong
+ * passwords in a row lock the password sign-in for the lock time.
+ */
+export const GUARDS = {
+  wrongCodeTries: 5,
+  smsIntervalMs: 55 * 1000,
+  wrongPasswords: 10,
+  lockMs: 15 * 60 * 1000,
 } as const;
 
 /** How long an SMS code and a binding code stay good. */
@@ -37,6 +54,16 @@ export interface SmsEntry {
   purpose: SmsPurpose;
   sentAt: number;
   used: boolean;
+  /** Wrong codes typed against this one; it dies at GUARDS.wrongCodeTries. */
+  wrong: number;
+}
+
+/** The guessing limits' counters (cleared by POST /control/limits/reset). */
+export interface LoginGuards {
+  /** phone → when its last code was sent. */
+  lastSent: Record<string, number>;
+  /** uid → wrong passwords in a row, and the end of a lock. */
+  passwords: Record<string, { wrong: number; lockedUntil: number }>;
 }
 
 export interface WechatAccount {
@@ -63,6 +90,7 @@ export interface Band {
 
 export interface LoginState {
   sms: Record<string, SmsEntry>;
+  guards: LoginGuards;
   wechat: WechatAccount[];
   apple: AppleAccount[];
   bands: Record<string, Band>;
@@ -110,10 +138,19 @@ function requireIdentity(v: unknown): 1 | 2 {
   return n;
 }
 
+function emptyGuards(): LoginGuards {
+  return { lastSent: Object.create(null), passwords: Object.create(null) };
+}
+
 function sendSms(state: SandboxState, phoneValue: unknown, purpose: SmsPurpose): null {
   const phone = requirePhone(phoneValue);
+  const { lastSent } = ls(state).guards;
+  if (now() - (lastSent[phone] ?? -Infinity) < GUARDS.smsIntervalMs) {
+    throw new ApiError(LOGIN_CODES.tooOften, '验证码发送过于频繁，请稍后再试');
+  }
+  lastSent[phone] = now();
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  ls(state).sms[phone] = { phone, code, purpose, sentAt: now(), used: false };
+  ls(state).sms[phone] = { phone, code, purpose, sentAt: now(), used: false, wrong: 0 };
   log(`sms ${purpose} to ${phone}: ${code}`);
   return null;
 }
@@ -122,10 +159,30 @@ function sendSms(state: SandboxState, phoneValue: unknown, purpose: SmsPurpose):
 function checkSms(state: SandboxState, phone: string, code: unknown, purpose: SmsPurpose): SmsEntry {
   const entry = ls(state).sms[phone];
   const typed = text(code);
-  if (!entry || entry.used || entry.purpose !== purpose || now() - entry.sentAt > SMS_TTL_MS || typed !== entry.code) {
+  const alive = entry && !entry.used && entry.wrong < GUARDS.wrongCodeTries && now() - entry.sentAt <= SMS_TTL_MS;
+  if (!alive || entry.purpose !== purpose || typed !== entry.code) {
+    // A wrong guess uses up one of the code's tries; the fifth kills it.
+    if (alive && entry.purpose === purpose) entry.wrong += 1;
     throw new ApiError(LOGIN_CODES.badSmsCode, '验证码错误或已过期');
   }
   return entry;
+}
+
+/** Checks a password sign-in against the lock and counts a wrong password; a right one clears the count. */
+function checkPassword(state: SandboxState, user: UserRecord, password: unknown): void {
+  const key = String(user.uid);
+  const guards = ls(state).guards.passwords;
+  const g = (guards[key] ??= { wrong: 0, lockedUntil: 0 });
+  if (now() < g.lockedUntil) throw new ApiError(LOGIN_CODES.locked, '密码错误次数过多，请15分钟后再试或使用验证码登录');
+  if (!user.password || text(password) !== user.password) {
+    g.wrong += 1;
+    if (g.wrong >= GUARDS.wrongPasswords) {
+      g.wrong = 0;
+      g.lockedUntil = now() + GUARDS.lockMs;
+    }
+    throw new ApiError(LOGIN_CODES.passwordMismatch, '用户名密码不匹配');
+  }
+  delete guards[key];
 }
 
 function rememberDevice(state: SandboxState, uid: number, body: any): void {
@@ -197,12 +254,13 @@ export function register(ops: OpRegistry): void {
       }
     }
     const login: LoginState = {
-      sms: {},
+      sms: Object.create(null),
+      guards: emptyGuards(),
       wechat,
       apple: fixture.apple.map((a) => ({ ...a })),
-      bands: {},
-      appleTokens: {},
-      devices: {},
+      bands: Object.create(null),
+      appleTokens: Object.create(null),
+      devices: Object.create(null),
       standIns: { ...fixture.standIns, wechatRefuse: null, appleRefuse: false },
     };
     state.login = login;
@@ -233,9 +291,7 @@ export function register(ops: OpRegistry): void {
       const user = findUserByPhone(state, phone);
       // A verified code stays good for the registration that follows.
       if (!user) throw new ApiError(LOGIN_CODES.unknownPhone, '该手机号尚未注册');
-      if (type === '0' && (!user.password || text(body?.password) !== user.password)) {
-        throw new ApiError(LOGIN_CODES.passwordMismatch, '用户名密码不匹配');
-      }
+      if (type === '0') checkPassword(state, user, body?.password);
       if (entry) entry.used = true;
       rememberDevice(state, user.uid, body);
       return issueSession(state, user.uid, identity);
@@ -359,6 +415,14 @@ export function register(ops: OpRegistry): void {
   });
 
   // --- controls ----------------------------------------------------------------------
+  // Clears the guessing limits' counters: codes may be asked again at once,
+  // wrong tries and password locks are forgotten (tests that sign in often).
+  ops.control('POST', '/control/limits/reset', ({ state }) => {
+    ls(state).guards = emptyGuards();
+    for (const entry of Object.values(ls(state).sms)) entry.wrong = 0;
+    return { ok: true };
+  });
+
   // The last SMS code sent to a phone: {phone, code, purpose, sentAt, used}.
   ops.control('GET', '/control/sms/:phone', ({ params, state }) => {
     const entry = ls(state).sms[params.phone ?? ''];

@@ -103,9 +103,13 @@ function sourceOf(state: any, kind: Kind): Rec[] {
   return { work: state.works, demand: state.demands, hero: state.heroes, bole: state.boles }[kind] as Rec[];
 }
 
+/** The longest search text kept in the recent searches. */
+const REMEMBERED_LENGTH = 100;
+
 /** Puts a signed-in user's search at the front of their recent searches. */
 function remember(ctx: OpContext, text: unknown): void {
-  if (!ctx.user || typeof text !== 'string' || text.trim() === '') return;
+  // Texts longer than anyone types into a search box are searched but not kept.
+  if (!ctx.user || typeof text !== 'string' || text.trim() === '' || text.length > REMEMBERED_LENGTH) return;
   const key = String(ctx.user.uid);
   const recent: string[] = ctx.state.searchRecords[key] ?? [];
   ctx.state.searchRecords[key] = [text, ...recent.filter((t) => t !== text)].slice(0, RECENT_KEPT);

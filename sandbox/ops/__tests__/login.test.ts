@@ -68,6 +68,7 @@ describe('password and SMS sign-in', () => {
   it('SMS sign-in takes the last code sent, once', async () => {
     await post('/app/user/v1/loginVerifyCode', { phone: '13800000004' });
     const first = await smsOf('13800000004');
+    await post('/control/limits/reset'); // a minute later, as far as the limit goes
     await post('/app/user/v1/loginVerifyCode', { phone: '13800000004' });
     const code = await smsOf('13800000004');
     expect(code).toMatch(/^\d{6}$/);
@@ -191,5 +192,55 @@ describe('Apple sign-in and binding', () => {
     const phoneCode = await smsOf('13900000002');
     const res = await post('/app/appleLogin/v1/band', { userID: success.userID, bandCode, phone: '13900000002', phoneCode, identity: 1 });
     expect(res.body.data).toMatchObject({ uid: 1006, phone: '13900000002', identity: 1 });
+  });
+});
+
+describe('guessing limits', () => {
+  const signInByCode = (code: string) => post('/app/user/v1/login', { phone: '13800000001', loginType: '1', identity: 1, code });
+  const signInByPassword = (password: string) => post('/app/user/v1/login', { phone: '13800000001', loginType: '0', identity: 1, password });
+
+  it('a code dies after 5 wrong tries: the right code is refused after them', async () => {
+    await post('/app/user/v1/loginVerifyCode', { phone: '13800000001' });
+    const code = await smsOf('13800000001');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) expect((await signInByCode(wrong)).body).toMatchObject({ code: 10044, msg: '验证码错误或已过期' });
+    expect((await signInByCode(code)).body.code).toBe(10044);
+  });
+
+  it('four wrong tries leave the code good', async () => {
+    await post('/app/user/v1/loginVerifyCode', { phone: '13800000001' });
+    const code = await smsOf('13800000001');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i++) await signInByCode(wrong);
+    expect((await signInByCode(code)).body.data.uid).toBe(1001);
+  });
+
+  it('one code a minute per phone; another phone is not held up; the control resets the limits', async () => {
+    expect((await post('/app/user/v1/loginVerifyCode', { phone: '13800000001' })).status).toBe(200);
+    const again = await post('/app/user/v1/loginVerifyCode', { phone: '13800000001' });
+    expect(again.status).toBe(400);
+    expect(again.body).toMatchObject({ code: 10049, msg: '验证码发送过于频繁，请稍后再试' });
+    expect((await post('/app/wxLogin/v1/sendBandVerifyCode', { phone: '13800000001' })).body.code).toBe(10049);
+    expect((await post('/app/user/v1/loginVerifyCode', { phone: '13800000002' })).status).toBe(200);
+    await post('/control/limits/reset');
+    expect((await post('/app/user/v1/loginVerifyCode', { phone: '13800000001' })).status).toBe(200);
+  });
+
+  it('10 wrong passwords lock the password sign-in, the right one too; a reset lifts the lock', async () => {
+    for (let i = 0; i < 10; i++) expect((await signInByPassword('nope')).body).toMatchObject({ code: 10043, msg: '用户名密码不匹配' });
+    const locked = await signInByPassword('Hero1234');
+    expect(locked.body.code).toBe(10050);
+    expect(locked.body.msg).toBe('密码错误次数过多，请15分钟后再试或使用验证码登录');
+    // Another account is not locked.
+    expect((await post('/app/user/v1/login', { phone: '13800000002', loginType: '0', identity: 2, password: 'Bole1234' })).status).toBe(200);
+    await post('/control/limits/reset');
+    expect((await signInByPassword('Hero1234')).body.data.uid).toBe(1001);
+  });
+
+  it('a right password clears the count of wrong ones', async () => {
+    for (let i = 0; i < 9; i++) await signInByPassword('nope');
+    expect((await signInByPassword('Hero1234')).status).toBe(200);
+    for (let i = 0; i < 9; i++) await signInByPassword('nope');
+    expect((await signInByPassword('Hero1234')).status).toBe(200);
   });
 });
