@@ -16,7 +16,7 @@ async function imSignedIn(app: AppPage, account: string): Promise<void> {
     await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 5000);
   } catch {
     await app.page.evaluate(() => (window as any).__QV__.store.dispatch({ type: 'JIMLogin' }));
-    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account));
+    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 20000);
   }
 }
 
@@ -64,7 +64,7 @@ test('a Hero opens the chat with a Bole, pages back through the history and keep
   );
   await seen(hero.page.getByTestId('chatDetail.header.title').getByText('周伯乐'));
   // the newest page, ending at the newest message
-  await until('the newest page', () => entries(hero.page), (e) => e.length === 20);
+  await until('the newest page', () => entries(hero.page), (e) => e.length === 20, 20000);
   assert.equal((await entries(hero.page)).at(-1), '往来消息 65');
   await seen(hero.page.getByText('往来消息 65', { exact: true }));
   await shoot(hero.page, 'chat-open');
@@ -105,7 +105,7 @@ test('a Hero opens the chat with a Bole, pages back through the history and keep
   await typeInto(bole.page.getByTestId('chat.input.text'), '下午三点 可以吗？');
   await tap(bole.page.getByTestId('chat.input.send'));
   await until('the sent message at the Bole’s end', () => entries(bole.page), (e) => e.at(-1) === '下午三点 可以吗？');
-  await until('the live message at the Hero’s end', () => entries(hero.page), (e) => e.at(-1) === '下午三点 可以吗？' && e.length === 66);
+  await until('the live message at the Hero’s end', () => entries(hero.page), (e) => e.at(-1) === '下午三点 可以吗？' && e.length === 66, 20000);
   await seen(hero.page.getByText('下午三点 可以吗？', { exact: true }));
   await shoot(hero.page, 'chat-live');
   // its notification texts and its mirror

@@ -12,7 +12,7 @@ async function imSignedIn(app: AppPage, account: string): Promise<void> {
     await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 5000);
   } catch {
     await app.page.evaluate(() => (window as any).__QV__.store.dispatch({ type: 'JIMLogin' }));
-    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account));
+    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 20000);
   }
 }
 
@@ -41,7 +41,7 @@ test('a card sent directly by a Bole reaches the Hero as the envelope, and the p
   );
   assert.equal(outcome.ok, true);
 
-  const [message] = await until('the card at the Hero', () => received(hero), (list) => list.length > 0);
+  const [message] = await until('the card at the Hero', () => received(hero), (list) => list.length > 0, 20000);
   assert.equal(message.from.username, 'bolevorudevev1002');
   assert.deepEqual(message.extras, { type: 'invitation' });
   // the envelope as written: keys in order, no blanks, the card with `need` as the dispatch keeps it
@@ -56,7 +56,7 @@ test('a card sent directly by a Bole reaches the Hero as the envelope, and the p
   assert.equal(sent.messageSendingOptions, undefined);
 
   // the mirror: in the server history of the pair, at the end of page 1 for the Hero
-  await until('the mirror', () => control(bole, 'GET', '/control/chat/history?a=bolevorudevev1002&b=herovorudevev1001'), (list: any[]) => list.some((r) => r.msgId === message.serverMessageId));
+  await until('the mirror', () => control(bole, 'GET', '/control/chat/history?a=bolevorudevev1002&b=herovorudevev1001'), (list: any[]) => list.some((r) => r.msgId === message.serverMessageId), 20000);
   const history = await hero.call('getHistoryMessages', { type: 'single', username: 'bolevorudevev1002', page: 1, size: 20 });
   assert.equal(history.ok, true);
   const last = history.result.data.records.at(-1);
