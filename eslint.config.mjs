@@ -30,28 +30,6 @@ const colourPictures = [
 ];
 // Files not yet moved onto the theme. Empty this list as they move; add nothing to it.
 const colourPending = [
-  'src/core/cashier/Cashier.tsx',
-  'src/core/legal/AgreementDetail.tsx',
-  'src/core/legal/AgreementList.tsx',
-  'src/core/legal/ConsentDialog.tsx',
-  'src/core/legal/IdentityChooser.tsx',
-  'src/core/legal/TermsContent.tsx',
-  'src/core/legal/TermsTitleBar.tsx',
-  'src/core/login/BandCodeStep.tsx',
-  'src/core/login/BandPhoneStep.tsx',
-  'src/core/login/CodeBoxes.tsx',
-  'src/core/login/LoginView.tsx',
-  'src/core/login/Register.tsx',
-  'src/core/navigation/PlainScreen.tsx',
-  'src/core/navigation/tabBar/AppTabBar.tsx',
-  'src/core/widgets/Alert.tsx',
-  'src/core/widgets/BannerDetail.tsx',
-  'src/core/widgets/BottomBar.tsx',
-  'src/core/widgets/Checklogin.tsx',
-  'src/core/widgets/GlobalLoading.tsx',
-  'src/core/widgets/ImageViewer.tsx',
-  'src/core/widgets/Toast.tsx',
-  'src/core/widgets/UpgradeDialog.tsx',
   'src/discovery/**',
 ];
 const colourLiteral = 'Colour literals live in src/core/theme.ts: use colors.<name>.';

@@ -16,6 +16,8 @@ export const colors = {
   /** Titles and the main text. */
   title: '#222222',
   text: '#333333',
+  textDeep: '#444444',
+  textDim: '#555555',
   textMid: '#666666',
   textSoft: '#888888',
   /** Hints, secondary lines, the footers' texts. */
@@ -34,10 +36,15 @@ export const colors = {
   lineBlue: '#DDE3EC',
   lineBlueGrey: '#DADDE3',
   lineSteel: '#D3D6DC',
+  lineLight: '#EBEBEB',
 
   // Brand
   /** The app's blue: links, chosen chips, the chat's own bubbles. */
   blue: '#4EB9F9',
+  /** Links inside documents. */
+  link: '#2F7CF6',
+  /** The in-app browser's load bar. */
+  progress: '#3B82F6',
   /** The chat's pink. */
   pink: '#F191A0',
   /** The cards' accent pink (prices, marks). */

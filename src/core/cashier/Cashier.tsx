@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { canShowAlipay } from '../api';
 import { plainYuan } from '../money';
@@ -6,12 +6,12 @@ import { settings } from '../settings';
 import { isIOS } from '../../platform/os';
 import { wechatLayer } from '../../platform/wechat';
 import { showAlert } from '../widgets/Alert';
-import { statusBarHeight } from '../widgets/insets';
+import { ScreenFrame } from '../kit';
 import { toast } from '../widgets/Toast';
-import { BackArrow } from './BackArrow';
 import { PayLogo, SelectMark } from './marks';
 import { installCashierTestOpener } from './testOpener';
 import type { CashierNavigation, CashierParams, PayType } from './types';
+import { colors } from '../theme';
 
 installCashierTestOpener();
 
@@ -64,11 +64,6 @@ export default function Cashier({ navigation, route }: Props): React.JSX.Element
   const [isLoadingNew, setLoading] = useState(true);
   const mounted = useRef(true);
 
-  // The screen draws its own title bar.
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: false });
-  }, [navigation]);
-
   // The callback gets this screen's own navigation together with the record
   // its opener pushed, so identifiers and coupon come back untouched.
   const handle = useMemo<CashierNavigation>(
@@ -118,19 +113,11 @@ export default function Cashier({ navigation, route }: Props): React.JSX.Element
     ]);
   };
 
-  const top = statusBarHeight();
   const staged = params.payBySection === true;
   const rows = ROWS.filter((r) => r.shown(flags));
 
   return (
-    <View style={styles.page} testID="cashier.page">
-      <View style={[styles.titleBar, { height: top + 50, paddingTop: top }]}>
-        <BackArrow testID="cashier.header.back" onPress={() => navigation.goBack()} />
-        <Text style={styles.title} testID="cashier.header.title">
-          库沃文收银台
-        </Text>
-        <View style={styles.titleSide} />
-      </View>
+    <ScreenFrame id="cashier" navigation={navigation} title="库沃文收银台" titleStyle={styles.title} style={styles.page}>
       {isLoadingNew ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" animating testID="cashier.loading.spinner" />
@@ -187,34 +174,32 @@ export default function Cashier({ navigation, route }: Props): React.JSX.Element
           )}
         </ScrollView>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  titleBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#222', fontWeight: '600' },
-  titleSide: { width: 50 },
+  page: { flex: 1, backgroundColor: colors.panel },
+  title: { fontSize: 17, color: colors.title, fontWeight: '600' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 15 },
-  stage: { fontSize: 14, color: '#666', marginBottom: 10 },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 15, marginBottom: 15 },
-  amountLabel: { fontSize: 14, color: '#666' },
-  amount: { fontSize: 28, color: '#222', fontWeight: '600', marginVertical: 8 },
-  limit: { fontSize: 12, color: '#999' },
-  refuseText: { fontSize: 14, color: '#666', lineHeight: 22 },
-  refuseType: { color: '#ff4f7b' },
-  cardTitle: { fontSize: 15, color: '#222', fontWeight: '600', marginBottom: 5 },
+  stage: { fontSize: 14, color: colors.textMid, marginBottom: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 15, marginBottom: 15 },
+  amountLabel: { fontSize: 14, color: colors.textMid },
+  amount: { fontSize: 28, color: colors.title, fontWeight: '600', marginVertical: 8 },
+  limit: { fontSize: 12, color: colors.grey },
+  refuseText: { fontSize: 14, color: colors.textMid, lineHeight: 22 },
+  refuseType: { color: colors.rose },
+  cardTitle: { fontSize: 15, color: colors.title, fontWeight: '600', marginBottom: 5 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, fontSize: 15, color: '#222', marginLeft: 10 },
+  rowText: { flex: 1, fontSize: 15, color: colors.title, marginLeft: 10 },
   payButton: {
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#ff4f7b',
+    backgroundColor: colors.rose,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 15,
   },
-  payText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  payText: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getTermsInfo } from '../api';
 import { ImageViewer } from '../widgets/ImageViewer';
@@ -6,6 +6,8 @@ import { toast } from '../widgets/Toast';
 import { TermsContent } from './TermsContent';
 import { TermsTitleBar } from './TermsTitleBar';
 import type { FetchedTermsDocument, TermsId } from './types';
+import { useOwnHeader } from '../kit';
+import { colors } from '../theme';
 
 export interface AgreementDetailProps {
   navigation: { goBack: () => void; setOptions?: (options: object) => void };
@@ -36,9 +38,7 @@ export function AgreementDetail({ navigation, route }: AgreementDetailProps): Re
   const [openImage, setOpenImage] = useState<string | null>(null);
 
   // The screen draws its own title bar, also in the tab stacks, whose screens keep their header otherwise.
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: false });
-  }, [navigation]);
+  useOwnHeader(navigation);
 
   const measure = useCallback((next: FetchedTermsDocument) => {
     const blocks = Array.isArray(next.contentDetail) ? next.contentDetail : [];
@@ -141,7 +141,7 @@ export function AgreementDetail({ navigation, route }: AgreementDetailProps): Re
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   spinner: { marginTop: 60 },
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
 });

@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTermsList } from '../api';
 import { toast } from '../widgets/Toast';
 import { Chevron, TermsTitleBar } from './TermsTitleBar';
 import type { TermsListItem } from './types';
+import { useOwnHeader } from '../kit';
+import { colors } from '../theme';
 
 export interface AgreementListProps {
   navigation: {
@@ -20,9 +22,7 @@ export function AgreementList({ navigation }: AgreementListProps): React.JSX.Ele
   const [loading, setLoading] = useState(true);
 
   // The screen draws its own title bar, also in the tab stacks, whose screens keep their header otherwise.
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: false });
-  }, [navigation]);
+  useOwnHeader(navigation);
 
   const load = useCallback(() => {
     setLoading(true);
@@ -74,7 +74,7 @@ export function AgreementList({ navigation }: AgreementListProps): React.JSX.Ele
                 <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
                   {typeof row.title === 'string' ? row.title : ''}
                 </Text>
-                <Chevron direction="right" color="#bbb" size={16} />
+                <Chevron direction="right" color={colors.placeholder} size={16} />
               </Pressable>
             ))}
           </View>
@@ -85,7 +85,7 @@ export function AgreementList({ navigation }: AgreementListProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.white },
   spinner: { marginTop: 60 },
   row: {
     height: 52,
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.lineMid,
   },
-  rowTitle: { flex: 1, marginRight: 8, fontSize: 15, color: '#333' },
+  rowTitle: { flex: 1, marginRight: 8, fontSize: 15, color: colors.text },
 });

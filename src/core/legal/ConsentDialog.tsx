@@ -7,6 +7,7 @@ import { builtInTerms } from './builtInTerms';
 import type { RootNav } from './navTypes';
 import { TERMS_LINK_COLOR, TermsContent } from './TermsContent';
 import type { TermsId } from './types';
+import { colors } from '../theme';
 
 export interface ConsentDialogProps {
   /** The navigation of the root stack's Root screen: documents open above the dialog. */
@@ -91,26 +92,26 @@ export function ConsentDialog({ nav }: ConsentDialogProps): React.JSX.Element {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: colors.veilLight,
     zIndex: 100,
     elevation: 100,
   },
-  box: { position: 'absolute', backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  box: { position: 'absolute', backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   head: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 14 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  subtitle: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: '#222' },
-  links: { marginTop: 4, fontSize: 12, lineHeight: 18, color: '#333', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.title },
+  subtitle: { marginTop: 4, fontSize: 13, fontWeight: 'bold', color: colors.title },
+  links: { marginTop: 4, fontSize: 12, lineHeight: 18, color: colors.text, textAlign: 'center' },
   link: { color: TERMS_LINK_COLOR, textDecorationLine: 'underline' },
   docs: { paddingHorizontal: 14, paddingBottom: 12 },
   doc: { marginTop: 8 },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     boxShadow: '0px -2px 6px rgba(0,0,0,0.08)',
   },
   button: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: '40%', backgroundColor: '#ddd' },
-  cancelText: { fontSize: 15, color: '#999' },
-  agreeText: { fontSize: 15, color: '#FF6A3D', fontWeight: '500' },
+  divider: { width: StyleSheet.hairlineWidth * 2, height: '40%', backgroundColor: colors.lineStrong },
+  cancelText: { fontSize: 15, color: colors.grey },
+  agreeText: { fontSize: 15, color: colors.orangeDeep, fontWeight: '500' },
 });

@@ -7,6 +7,7 @@ import { saveData } from '../utils/storage';
 import { toast } from '../widgets/Toast';
 import { ConsentDialog } from './ConsentDialog';
 import type { RootNav } from './navTypes';
+import { colors } from '../theme';
 
 export interface IdentityChooserProps {
   /** The navigation of the root stack's Root screen, handed on to the consent dialog. */
@@ -16,8 +17,8 @@ export interface IdentityChooserProps {
 }
 
 /** Pink through orange to yellow: the marked choice and the live button. */
-export const ACCENT_GRADIENT = ['#FF5E8E', '#FF8A3D', '#FFCB3D'] as const;
-const BACKDROP_GRADIENT = ['#FFF4F6', '#FFFFFF', '#FFF7E8'] as const;
+export const ACCENT_GRADIENT = [colors.roseSoft, colors.orange, colors.goldLight] as const;
+const BACKDROP_GRADIENT = [colors.blush, colors.white, colors.cream] as const;
 
 type Choice = 0 | 1 | 2;
 
@@ -129,10 +130,10 @@ const CIRCLE = 128;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  heading: { fontSize: 22, fontWeight: 'bold', color: '#222' },
-  hint: { marginTop: 10, marginBottom: 36, fontSize: 13, color: '#888', textAlign: 'center' },
+  heading: { fontSize: 22, fontWeight: 'bold', color: colors.title },
+  hint: { marginTop: 10, marginBottom: 36, fontSize: 13, color: colors.textSoft, textAlign: 'center' },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -142,11 +143,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 28,
   },
-  circleIdle: { backgroundColor: '#fff', boxShadow: '0px 2px 10px rgba(0,0,0,0.08)' },
+  circleIdle: { backgroundColor: colors.white, boxShadow: '0px 2px 10px rgba(0,0,0,0.08)' },
   circleTitle: { fontSize: 18, fontWeight: '500' },
   circleCaption: { marginTop: 4, fontSize: 13 },
-  onAccent: { color: '#fff' },
-  idleText: { color: '#999' },
+  onAccent: { color: colors.white },
+  idleText: { color: colors.grey },
   next: {
     marginTop: 20,
     height: 46,
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nextIdle: { backgroundColor: '#fff', boxShadow: '0px 2px 8px rgba(0,0,0,0.06)' },
-  nextText: { fontSize: 16, color: '#fff', fontWeight: '500' },
-  nextTextIdle: { color: '#ccc' },
+  nextIdle: { backgroundColor: colors.white, boxShadow: '0px 2px 8px rgba(0,0,0,0.06)' },
+  nextText: { fontSize: 16, color: colors.white, fontWeight: '500' },
+  nextTextIdle: { color: colors.muted },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FetchedTermsDocument, TermsId, TermsRun } from './types';
+import { colors } from '../theme';
 
-export const TERMS_TEXT_COLOR = '#333333';
-export const TERMS_LINK_COLOR = '#2F7CF6';
+export const TERMS_TEXT_COLOR = colors.text;
+export const TERMS_LINK_COLOR = colors.link;
 
 export interface TermsContentProps {
   doc: FetchedTermsDocument;

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -13,6 +13,8 @@ import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
 import { BackIcon } from './icons';
 import { deviceFields, platformName, registrationId, toastFailure, type LoginNavigation } from './shared';
 import { useCountdown } from './useCountdown';
+import { useOwnHeader } from '../kit';
+import { colors } from '../theme';
 
 const RESEND_SECONDS = 59;
 const BLINK_MS = 600;
@@ -29,9 +31,7 @@ interface Props {
 export function BandCodeStep({ flow, navigation, route }: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
   // The step draws its own back control; the stack's header stays off.
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: false });
-  }, [navigation]);
+  useOwnHeader(navigation);
   const store = useStore<RootState>();
   const params = route.params ?? {};
   const phone = String(params.phone ?? '');
@@ -157,7 +157,7 @@ export function BandCodeStep({ flow, navigation, route }: Props): React.JSX.Elem
         ) : (
           <Pressable testID="bandCode.resend.button" onPress={resend} hitSlop={8}>
             {isLoading ? (
-              <ActivityIndicator testID="bandCode.resend.spinner" size="small" color="#4EB9F9" />
+              <ActivityIndicator testID="bandCode.resend.spinner" size="small" color={colors.blue} />
             ) : (
               <Text style={styles.resend}>重新发送验证码</Text>
             )}
@@ -169,16 +169,16 @@ export function BandCodeStep({ flow, navigation, route }: Props): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 32 },
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 32 },
   back: { marginTop: 12, marginLeft: -16, width: 32, height: 32, justifyContent: 'center', paddingLeft: 16 },
-  title: { fontSize: 24, fontWeight: '600', color: '#222', marginTop: 32 },
+  title: { fontSize: 24, fontWeight: '600', color: colors.title, marginTop: 32 },
   sentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  sent: { fontSize: 14, color: '#999' },
-  sentPhone: { fontSize: 14, color: '#222', marginLeft: 8 },
+  sent: { fontSize: 14, color: colors.grey },
+  sentPhone: { fontSize: 14, color: colors.title, marginLeft: 8 },
   boxes: { marginTop: 40 },
   // Lies over the boxes and takes every tap and key; the boxes draw what it holds.
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
   resendRow: { marginTop: 24, minHeight: 24, justifyContent: 'center' },
-  countdown: { fontSize: 14, color: '#999' },
-  resend: { fontSize: 14, color: '#4EB9F9' },
+  countdown: { fontSize: 14, color: colors.grey },
+  resend: { fontSize: 14, color: colors.blue },
 });

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isPhoneNumber, onlyDigits } from '../utils/phone';
@@ -7,6 +7,8 @@ import { toast } from '../widgets/Toast';
 import type { BandFlow, BandPhoneParams } from './bandFlows';
 import { BackIcon } from './icons';
 import { toastFailure, type LoginNavigation } from './shared';
+import { useOwnHeader } from '../kit';
+import { colors } from '../theme';
 
 interface Props {
   flow: BandFlow;
@@ -18,9 +20,7 @@ interface Props {
 export function BandPhoneStep({ flow, navigation, route }: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
   // The step draws its own back control; the stack's header stays off.
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: false });
-  }, [navigation]);
+  useOwnHeader(navigation);
   const [phone, setPhone] = useState('');
   const [isLoading, setIsLoadingState] = useState(false);
   const loading = useRef(false);
@@ -67,7 +67,7 @@ export function BandPhoneStep({ flow, navigation, route }: Props): React.JSX.Ele
           value={phone}
           onChangeText={(t) => setPhone(onlyDigits(t))}
           placeholder="请输入手机号"
-          placeholderTextColor="#C1C1C1"
+          placeholderTextColor={colors.disabled}
           keyboardType="number-pad"
         />
       </View>
@@ -79,7 +79,7 @@ export function BandPhoneStep({ flow, navigation, route }: Props): React.JSX.Ele
         style={[styles.button, ready ? styles.buttonOn : styles.buttonOff]}
       >
         {isLoading ? (
-          <ActivityIndicator testID="band.form.spinner" color="#fff" size="small" />
+          <ActivityIndicator testID="band.form.spinner" color={colors.white} size="small" />
         ) : (
           <Text style={[styles.buttonText, ready ? styles.buttonTextOn : styles.buttonTextOff]}>发送验证码</Text>
         )}
@@ -89,23 +89,23 @@ export function BandPhoneStep({ flow, navigation, route }: Props): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 32 },
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 32 },
   back: { marginTop: 12, marginLeft: -16, width: 32, height: 32, justifyContent: 'center', paddingLeft: 16 },
-  title: { fontSize: 24, fontWeight: '600', color: '#222', marginTop: 32 },
+  title: { fontSize: 24, fontWeight: '600', color: colors.title, marginTop: 32 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 40,
     height: 52,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
+    borderColor: colors.lineStrong,
   },
-  prefix: { fontSize: 16, color: '#222', marginRight: 16 },
-  input: { flex: 1, fontSize: 16, color: '#222', paddingVertical: 0 },
+  prefix: { fontSize: 16, color: colors.title, marginRight: 16 },
+  input: { flex: 1, fontSize: 16, color: colors.title, paddingVertical: 0 },
   button: { marginTop: 40, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  buttonOn: { backgroundColor: '#4EB9F9' },
-  buttonOff: { backgroundColor: '#E5E5E5' },
+  buttonOn: { backgroundColor: colors.blue },
+  buttonOff: { backgroundColor: colors.lineMid },
   buttonText: { fontSize: 16 },
-  buttonTextOn: { color: '#fff' },
-  buttonTextOff: { color: '#999' },
+  buttonTextOn: { color: colors.white },
+  buttonTextOff: { color: colors.grey },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
 
 export const CODE_LENGTH = 6;
 
@@ -40,8 +41,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 2,
-    borderColor: '#DDD',
+    borderColor: colors.lineStrong,
   },
-  digit: { fontSize: 26, color: '#222' },
-  bar: { width: 2, height: 26, backgroundColor: '#4EB9F9' },
+  digit: { fontSize: 26, color: colors.title },
+  bar: { width: 2, height: 26, backgroundColor: colors.blue },
 });

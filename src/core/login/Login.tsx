@@ -1,5 +1,5 @@
 import throttle from 'lodash/throttle';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { appleLogin as appleLoginOp, login, loginVerifyCode, wxLogin as wxLoginOp, type LoginSession } from '../api';
 import { useBackTarget } from '../navigation/backFromKey';
@@ -24,6 +24,7 @@ import {
   type LoginNavigation,
 } from './shared';
 import { useCountdown } from './useCountdown';
+import { useOwnHeader } from '../kit';
 
 // The sign-in screen: SMS code (the default), password, WeChat and, on iOS 13
 // and later, Sign in with Apple, under the identity current on the device.
@@ -49,9 +50,7 @@ export default function Login({ navigation, route }: Props): React.JSX.Element {
   // The binding screens return past this screen by its key, from whichever tab they opened in.
   useBackTarget(navigation, route.key);
   // The screen draws its own back control; the stack's header stays off.
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: false });
-  }, [navigation]);
+  useOwnHeader(navigation);
   const [phone, setPhoneState] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCodeState] = useState('');

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SignWithApple, type SignWithAppleEvent } from '../../platform/apple';
 import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
 import { BackIcon, ChevronRight, LoginLogo, TickCircle, WeChatGlyph } from './icons';
+import { colors } from '../theme';
 
 /** "1" signs in with an SMS code, "0" with a password; sent as text. */
 export type LoginType = '0' | '1';
@@ -60,7 +61,7 @@ export function LoginView(p: LoginViewProps): React.JSX.Element {
               value={p.phone}
               onChangeText={p.onPhone}
               placeholder="请输入手机号"
-              placeholderTextColor="#C1C1C1"
+              placeholderTextColor={colors.disabled}
               keyboardType="number-pad"
             />
           </View>
@@ -72,7 +73,7 @@ export function LoginView(p: LoginViewProps): React.JSX.Element {
                 value={p.code}
                 onChangeText={p.onCode}
                 placeholder="请输入验证码"
-                placeholderTextColor="#C1C1C1"
+                placeholderTextColor={colors.disabled}
                 keyboardType="number-pad"
                 maxLength={6}
               />
@@ -88,7 +89,7 @@ export function LoginView(p: LoginViewProps): React.JSX.Element {
                 value={p.password}
                 onChangeText={p.onPassword}
                 placeholder="请输入密码"
-                placeholderTextColor="#C1C1C1"
+                placeholderTextColor={colors.disabled}
                 secureTextEntry
               />
             </View>
@@ -159,7 +160,7 @@ export function LoginView(p: LoginViewProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flexGrow: 1 },
   back: { marginLeft: 16, marginTop: 12, width: 32, height: 32, justifyContent: 'center' },
   logo: { alignItems: 'center', marginTop: 24, marginBottom: 36 },
@@ -168,27 +169,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
+    borderColor: colors.lineStrong,
     height: 52,
   },
-  input: { flex: 1, fontSize: 16, color: '#222', paddingVertical: 0 },
-  sendCode: { fontSize: 14, color: '#4EB9F9', paddingLeft: 12 },
+  input: { flex: 1, fontSize: 16, color: colors.title, paddingVertical: 0 },
+  sendCode: { fontSize: 14, color: colors.blue, paddingLeft: 12 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 16 },
   agreeTick: { flexDirection: 'row', alignItems: 'center' },
-  agreeText: { fontSize: 12, color: '#999', marginLeft: 4 },
-  link: { fontSize: 12, color: '#4EB9F9', textDecorationLine: 'underline' },
+  agreeText: { fontSize: 12, color: colors.grey, marginLeft: 4 },
+  link: { fontSize: 12, color: colors.blue, textDecorationLine: 'underline' },
   submit: { marginTop: 28, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  submitOn: { backgroundColor: '#4EB9F9' },
-  submitOff: { backgroundColor: '#E5E5E5' },
+  submitOn: { backgroundColor: colors.blue },
+  submitOff: { backgroundColor: colors.lineMid },
   submitText: { fontSize: 16 },
-  submitTextOn: { color: '#fff' },
-  submitTextOff: { color: '#999' },
+  submitTextOn: { color: colors.white },
+  submitTextOff: { color: colors.grey },
   switch: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 18 },
-  switchText: { fontSize: 14, color: '#666', marginRight: 4 },
+  switchText: { fontSize: 14, color: colors.textMid, marginRight: 4 },
   third: { marginTop: 'auto', paddingTop: 40, paddingHorizontal: 32 },
   dividerRow: { flexDirection: 'row', alignItems: 'center' },
-  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#DDD' },
-  dividerText: { fontSize: 12, color: '#999', marginHorizontal: 12 },
+  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.lineStrong },
+  dividerText: { fontSize: 12, color: colors.grey, marginHorizontal: 12 },
   thirdButtons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18, gap: 32 },
   apple: { width: 44, height: 44 },
 });

@@ -1,7 +1,9 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackIcon } from './icons';
+import { useOwnHeader } from '../kit';
+import { colors } from '../theme';
 
 // Opened by the sign-in screen when the back end does not know the phone. It
 // receives the phone, the typed code and the countdown's seconds; new accounts
@@ -13,9 +15,7 @@ export default function Register({
 }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   // The page draws its own back control; the stack's header stays off.
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: false });
-  }, [navigation]);
+  useOwnHeader(navigation);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="register.page">
       <View style={styles.bar}>
@@ -29,8 +29,8 @@ export default function Register({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { fontSize: 17, color: '#222', fontWeight: '600' },
+  title: { fontSize: 17, color: colors.title, fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { colors } from '../theme';
 
 /** Stands in for a screen that is not built yet: shows its route name and params. */
 export function PlainScreen({ route }: { route: { name: string; params?: object } }): React.JSX.Element {
@@ -12,7 +13,7 @@ export function PlainScreen({ route }: { route: { name: string; params?: object 
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  name: { fontSize: 18, color: '#222' },
-  params: { marginTop: 12, fontSize: 12, color: '#888' },
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  name: { fontSize: 18, color: colors.title },
+  params: { marginTop: 12, fontSize: 12, color: colors.textSoft },
 });

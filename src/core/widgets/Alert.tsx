@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createBus } from './overlayBus';
 import { Backdrop, Overlay } from './Overlay';
+import { colors } from '../theme';
 
 export interface AlertButton {
   text: string;
@@ -92,12 +93,12 @@ export function AlertHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 280, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginTop: 18, marginHorizontal: 16, color: '#222' },
-  message: { fontSize: 14, textAlign: 'center', marginTop: 10, marginHorizontal: 16, color: '#444' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', marginTop: 18 },
+  backdrop: { flex: 1, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 280, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginTop: 18, marginHorizontal: 16, color: colors.title },
+  message: { fontSize: 14, textAlign: 'center', marginTop: 10, marginHorizontal: 16, color: colors.textDeep },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.muted, marginTop: 18 },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
-  buttonText: { fontSize: 16, color: '#4EB9F9' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: colors.muted },
+  buttonText: { fontSize: 16, color: colors.blue },
 });

@@ -1,9 +1,11 @@
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BackArrow } from '../cashier/BackArrow';
 import { isAndroid } from '../../platform/os';
 import { WebPage } from '../../platform/webview';
 import { statusBarHeight } from './insets';
+import { useOwnHeader } from '../kit';
+import { colors } from '../theme';
 
 export interface BannerDetailParams {
   url?: string;
@@ -35,9 +37,7 @@ export function BannerDetail({ navigation, route }: Props): React.JSX.Element {
   const android = isAndroid();
 
   // The screen draws its own header.
-  useLayoutEffect(() => {
-    navigation.setOptions?.({ headerShown: false });
-  }, [navigation]);
+  useOwnHeader(navigation);
   const top = android ? statusBarHeight() : 0;
 
   return (
@@ -69,13 +69,13 @@ export function BannerDetail({ navigation, route }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  track: { width: '100%', backgroundColor: '#eee' },
-  fill: { height: '100%', backgroundColor: '#3b82f6' },
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  track: { width: '100%', backgroundColor: colors.lineSoft },
+  fill: { height: '100%', backgroundColor: colors.progress },
   web: { flex: 1 },
   errBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  errText: { fontSize: 24, color: '#333', textAlign: 'center' },
+  errText: { fontSize: 24, color: colors.text, textAlign: 'center' },
 });
 
 export default BannerDetail;

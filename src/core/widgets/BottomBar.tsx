@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { deviceLayer } from '../../platform/device';
 import { isNotchedModel } from './insets';
+import { colors } from '../theme';
 
 // Taller on notched iPhones, to clear the home indicator. Read once at load.
 export const BOTTOM_BAR_HEIGHT = isNotchedModel(deviceLayer.model()) ? 85 : 65;
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 0,
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     zIndex: 100,
     flexDirection: 'row',
     alignItems: 'center',

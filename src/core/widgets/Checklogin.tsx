@@ -5,6 +5,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { bottomImg, bottomImg2 } from '../../assets/img/overlays';
 import { Overlay } from './Overlay';
+import { colors } from '../theme';
 
 // The login prompt a screen shows instead of an action that needs a session.
 // Screens hold it under the reference name "checklogin" (see useOverlayRefs),
@@ -36,7 +37,7 @@ export interface CheckloginProps {
 }
 
 export const FADE_MS = 250;
-export const LOGIN_GRADIENT = ['#84D1E3', '#BBB6E2', '#FFB4C3'] as const;
+export const LOGIN_GRADIENT = [colors.gradientStart, colors.gradientMid, colors.gradientEnd] as const;
 export const LOGIN_GRADIENT_STOPS = [0, 0.53, 1] as const;
 
 function statusBarHeight(): number {
@@ -144,9 +145,9 @@ export const Checklogin = forwardRef<CheckloginHandle, CheckloginProps>(function
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   fill: { flex: 1 },
-  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { backgroundColor: colors.veil },
   clear: { backgroundColor: 'transparent' },
   buttonRow: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   button: { width: 239, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: 14 },
+  buttonText: { color: colors.white, fontSize: 14 },
 });

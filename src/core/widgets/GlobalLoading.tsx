@@ -3,6 +3,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { globalMyN, globalMyY } from '../../assets/img/overlays';
 import { Overlay } from './Overlay';
+import { colors } from '../theme';
 
 // Full-screen loading cover. Screens hold it under the reference name
 // "globalLoading" (see useOverlayRefs) and call showCover before a request and
@@ -104,7 +105,7 @@ export const GlobalLoading = forwardRef<GlobalLoadingHandle, object>(function Gl
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -15,6 +15,7 @@ import { isWeb } from '../../platform/os';
 import { CommonUtils } from '../utils/CommonUtils';
 import { statusBarHeight } from './insets';
 import { Backdrop, Overlay } from './Overlay';
+import { colors } from '../theme';
 
 export interface ImageViewerImage {
   url: string;
@@ -219,14 +220,14 @@ function ZoomablePage({ url, width, height, testID, onTap, onLongPress, onZoomCh
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', backgroundColor: '#000' },
-  backdrop: { flex: 1, backgroundColor: '#000' },
+  strip: { width: '100%', backgroundColor: colors.black },
+  backdrop: { flex: 1, backgroundColor: colors.black },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  menuBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  menu: { backgroundColor: '#f2f2f2' },
-  menuItem: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  menuBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil, justifyContent: 'flex-end' },
+  menu: { backgroundColor: colors.panelSoft },
+  menuItem: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   menuGap: { height: 6 },
-  menuText: { fontSize: 16, color: '#222' },
+  menuText: { fontSize: 16, color: colors.title },
 });
 
 export default ImageViewer;

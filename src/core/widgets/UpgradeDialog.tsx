@@ -4,6 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isIOS } from '../../platform/os';
 import { updaterLayer, type UpdateDownload } from '../../platform/updater';
 import { LOGIN_GRADIENT, LOGIN_GRADIENT_STOPS } from './Checklogin';
+import { colors } from '../theme';
 
 // Offers a newer version of the app. Its host draws it while its own flag is
 // set; `cancel` clears that flag. On Android the package downloads inside the
@@ -102,26 +103,26 @@ export function UpgradeDialog({
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 9500,
     elevation: 9500,
   },
-  box: { backgroundColor: '#fff', borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 16, fontWeight: '600', color: '#222', textAlign: 'center', marginHorizontal: 16 },
-  track: { marginTop: 16, marginHorizontal: 16, height: 10, borderRadius: 5, backgroundColor: '#EBEBEB', overflow: 'hidden' },
+  box: { backgroundColor: colors.white, borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 16, fontWeight: '600', color: colors.title, textAlign: 'center', marginHorizontal: 16 },
+  track: { marginTop: 16, marginHorizontal: 16, height: 10, borderRadius: 5, backgroundColor: colors.lineLight, overflow: 'hidden' },
   barBox: { height: 10 },
   bar: { flex: 1, borderRadius: 5 },
-  progress: { marginTop: 6, fontSize: 12, color: '#888', textAlign: 'center' },
-  body: { marginTop: 14, marginHorizontal: 16, fontSize: 14, lineHeight: 20, color: '#555' },
+  progress: { marginTop: 6, fontSize: 12, color: colors.textSoft, textAlign: 'center' },
+  body: { marginTop: 14, marginHorizontal: 16, fontSize: 14, lineHeight: 20, color: colors.textDim },
   buttons: {
     flexDirection: 'row',
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.lineStrong,
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 15, color: '#888' },
-  update: { color: '#4EB9F9' },
+  buttonText: { fontSize: 15, color: colors.textSoft },
+  update: { color: colors.blue },
 });

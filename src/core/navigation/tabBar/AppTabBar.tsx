@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TabName } from '../routeParams';
 import { metrics } from './metrics';
 import { TabIcon, tabLabels } from './TabIcons';
+import { colors } from '../../theme';
 
 /** The bar shows while the current tab shows its first screen, and never on Publish. */
 export function tabBarVisible(state: BottomTabBarProps['state']): boolean {
@@ -43,7 +44,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps): React.JSX.E
             style={styles.item}
           >
             <TabIcon tab={tab} focused={focused} />
-            <Text style={[styles.label, { color: focused ? '#4EB9F9' : '#C1C1C1' }]}>{tabLabels[tab]}</Text>
+            <Text style={[styles.label, { color: focused ? colors.blue : colors.disabled }]}>{tabLabels[tab]}</Text>
           </Pressable>
         );
       })}
@@ -55,9 +56,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: metrics.barHeight,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.lineMid,
   },
   item: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
   label: { fontSize: 12, textAlign: 'center', marginBottom: metrics.labelBottom },

@@ -32,7 +32,7 @@ describe('showing', () => {
     expect(pager.props.initialScrollIndex).toBe(1);
     expect(pager.props.horizontal).toBe(true);
     expect(pager.props.pagingEnabled).toBe(true);
-    expect(StyleSheet.flatten(screen.getByTestId('imageViewer.statusStrip').props.style)).toMatchObject({ height: 24, backgroundColor: '#000' });
+    expect(StyleSheet.flatten(screen.getByTestId('imageViewer.statusStrip').props.style)).toMatchObject({ height: 24, backgroundColor: '#000000' });
   });
 
   it.each([
