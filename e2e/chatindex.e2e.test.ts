@@ -1,42 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { openApp, type AppPage } from './harness';
-import { isSeen, seen, shoot, tap } from './person';
+import { imSignedIn, longPress, ownErrors, tapBack } from './chatPeople';
+import { openApp } from './harness';
+import { seen, shoot, tap } from './person';
 import { control, settle, until } from './waits';
 
 const HERO = 'herovorudevev1001';
-
-const signedInAccounts = async (app: AppPage) =>
-  ((await control(app, 'GET', '/control/im/clients')) as { account: string }[]).map((c) => c.account);
-
-async function imSignedIn(app: AppPage, account: string): Promise<void> {
-  await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 15000);
-}
-
-/** A finger held on the element, as a long press. */
-async function longPress(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not laid out`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await settle(900);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The back control of the screen on top. */
-async function tapBack(page: Page): Promise<void> {
-  // The screens' own title bars say 返回; the stack header of a screen still to come says back.
-  const controls = page.locator('[aria-label="返回"], [aria-label$=", back"]');
-  for (let i = (await controls.count()) - 1; i >= 0; i -= 1) {
-    if (await isSeen(controls.nth(i))) return tap(controls.nth(i));
-  }
-  throw new Error('no back control on top');
-}
-
-const ownErrors = (app: AppPage) => app.consoleErrors.filter((e) => !e.includes('(Not Implemented)'));
 
 test('the Chat tab lists the conversations: a new message shows with its badge, opening lowers it, a long press deletes, the notice entry counts', async (t) => {
   const hero = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });

@@ -1,32 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { rowsFixture } from '../sandbox/ops/chatRows';
-import { openApp, type AppPage } from './harness';
-import { isSeen, seen, shoot, tap } from './person';
+import { imSignedIn, ownErrors, tapBack } from './chatPeople';
+import { openApp } from './harness';
+import { seen, shoot, tap } from './person';
 import { control, until } from './waits';
 
 const HERO = 'herovorudevev1005';
 const BOLE = 'bolevorudevev1004';
-
-const signedInAccounts = async (app: AppPage) =>
-  ((await control(app, 'GET', '/control/im/clients')) as { account: string }[]).map((c) => c.account);
-
-async function imSignedIn(app: AppPage, account: string): Promise<void> {
-  await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 15000);
-}
-
-/** The back control of the screen on top. */
-async function tapBack(page: Page): Promise<void> {
-  // The screens' own title bars say 返回; the stack header of a screen still to come says back.
-  const controls = page.locator('[aria-label="返回"], [aria-label$=", back"]');
-  for (let i = (await controls.count()) - 1; i >= 0; i -= 1) {
-    if (await isSeen(controls.nth(i))) return tap(controls.nth(i));
-  }
-  throw new Error('no back control on top');
-}
-
-const ownErrors = (app: AppPage) => app.consoleErrors.filter((e) => !e.includes('(Not Implemented)'));
 
 test('every kind a peer can send, and texts that are no envelope, draw in the conversation; a card opens its detail, an image opens full screen', async (t) => {
   const hero = await openApp(t, { signedIn: { uid: 1005, identity: 1 } });
