@@ -1,9 +1,10 @@
 // npm run bench: the production web export of the app beside a blank Expo app
-// on the same dependencies (bench/blank): entry bundle sizes (raw and gzipped),
-// the time to first render in Chromium (median of several runs), with the
-// ratios, and the long tasks while the Bole's home, holding 1,000 hero cards,
-// is scrolled from top to bottom. A measurement, not a test: whatever goes
-// wrong is reported and the exit code stays 0.
+// on the same dependencies (bench/blank): every chunk's size, the entry's raw and
+// gzipped size, the time to first render in Chromium (median of several runs),
+// the time from a tap to a screen whose chunk is not loaded yet, and the long
+// tasks while the Bole's home loads 1,000 hero cards page by page and is then
+// scrolled from top to bottom; each figure beside its target. A measurement,
+// not a test: whatever goes wrong is reported and the exit code stays 0.
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -37,13 +38,22 @@ function exportWeb(name, cwd) {
   return dir;
 }
 
-function entryBundle(dir) {
+/** Every script of the export with its raw and gzipped size; the entry is the one index.html loads. */
+function bundles(dir) {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(js).filter((f) => /^(index|entry)-.*\.js$/.test(f));
-  if (files.length === 0) throw new Error(`no entry bundle in ${js}`);
-  const file = path.join(js, files[0]);
-  const data = readFileSync(file);
-  return { file: files[0], raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const chunks = readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((file) => {
+      const data = readFileSync(path.join(js, file));
+      return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, entry: html.includes(`/${file}`) };
+    })
+    .sort((a, b) => Number(b.entry) - Number(a.entry) || b.raw - a.raw);
+  const entries = chunks.filter((c) => c.entry);
+  if (entries.length === 0) throw new Error(`no entry bundle in ${js}`);
+  // index.html may load more than one script up front; together they are the entry.
+  const sum = (k) => entries.reduce((n, c) => n + c[k], 0);
+  return { chunks, entry: { file: entries.map((c) => c.file).join(' + '), raw: sum('raw'), gzip: sum('gzip') } };
 }
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.json': 'application/json', '.ttf': 'font/ttf' };
@@ -166,22 +176,7 @@ const CARD_COUNT = () => document.querySelectorAll('[data-testid^="heroCardList.
 
 /** The Bole's home (signed out, identity 2) loaded page by page up to CARDS cards, then scrolled from top to bottom. */
 async function homeScroll(browser, appUrl, sandboxUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    storageState: {
-      cookies: [],
-      origins: [
-        {
-          origin: appUrl.replace(/\/$/, ''),
-          localStorage: [
-            { name: 'selectIde', value: '2' },
-            { name: 'agreement', value: 'false' },
-            { name: 'firstOpen', value: 'true' },
-          ],
-        },
-      ],
-    },
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: signedOutBole(appUrl) });
   try {
     await context.route(`${FIXED_SANDBOX}/**`, (route) => route.continue({ url: route.request().url().replace(FIXED_SANDBOX, sandboxUrl) }));
     await context.addInitScript(LONG_TASKS);
@@ -189,6 +184,9 @@ async function homeScroll(browser, appUrl, sandboxUrl) {
     await page.goto(appUrl);
     await page.waitForSelector('[data-testid="heroCardList.card.0"]', { timeout: 30000 });
     await page.mouse.move(195, 500);
+    // The start-up's own tasks are not the loading's.
+    await sleep(500);
+    await resetLongTasks(page);
 
     // Loading: every scroll to the end asks the next page of 10.
     const started = Date.now();
@@ -247,60 +245,184 @@ const taskText = ({ longest, over50 }) =>
 const kb = (n) => (n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MB` : `${(n / 1024).toFixed(1)} KB`);
 const ratio = (a, b) => (a && b ? `x${(a / b).toFixed(2)}` : 'n/a');
 const pad = (s, n) => String(s).padEnd(n);
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
+// The screen opened by the tap: Search, from the search entry of the Bole's home. It is no tab's
+// root, so the home's idle prefetch does not fetch it ahead.
+const TAP_FROM = '[data-testid="hero.header.search"]';
+const TAP_TO = '[data-testid="search.screen"]';
+
+// In the page: the time of the pointer going down on the tapped element, and the frame in which
+// the opened screen's root is first in the document.
+const TAP_WATCH = `
+  window.__tap = {};
+  addEventListener('pointerdown', () => { window.__tap.down = performance.now(); }, true);
+  new MutationObserver(() => {
+    if (window.__tap.down && !window.__tap.seen && document.querySelector(${JSON.stringify(TAP_TO)})) {
+      window.__tap.seen = performance.now();
+      requestAnimationFrame(() => { window.__tap.drawn = performance.now(); });
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+const signedOutBole = (appUrl) => ({
+  cookies: [],
+  origins: [
+    {
+      origin: appUrl.replace(/\/$/, ''),
+      localStorage: [
+        { name: 'selectIde', value: '2' },
+        { name: 'agreement', value: 'false' },
+        { name: 'firstOpen', value: 'true' },
+      ],
+    },
+  ],
+});
+
+/** From a tap on the home's search entry to the Search screen drawn, with the scripts the tap fetched. */
+async function tapToScreen(browser, appUrl, sandboxUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: signedOutBole(appUrl) });
+  try {
+    await context.route(`${FIXED_SANDBOX}/**`, (route) => route.continue({ url: route.request().url().replace(FIXED_SANDBOX, sandboxUrl) }));
+    await context.addInitScript(TAP_WATCH);
+    const page = await context.newPage();
+    let tapped = false;
+    const fetched = [];
+    page.on('request', (req) => {
+      if (tapped && /\.js(\?|$)/.test(req.url())) fetched.push(req.url().split('/').pop());
+    });
+    await page.goto(appUrl);
+    await page.waitForSelector('[data-testid="heroCardList.card.0"]', { timeout: 30000 });
+    // The app is idle: whatever it fetches ahead after its first screen has been fetched.
+    await page.waitForLoadState('networkidle');
+    await sleep(500);
+    tapped = true;
+    await page.click(TAP_FROM);
+    await page.waitForFunction(() => window.__tap.drawn, null, { timeout: 30000 });
+    const tap = await page.evaluate(() => window.__tap);
+    return { ms: tap.drawn - tap.down, fetched };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A figure, its target and whether it is met (null: not measured; undefined: a figure to read, not to pass). */
+const figures = [];
+const figure = (name, value, target, met) => figures.push({ name, value, target, met });
+
+function printFigures() {
+  say('');
+  say('targets');
+  const w = Math.max(...figures.map((f) => f.name.length)) + 2;
+  const v = Math.max(...figures.map((f) => f.value.length)) + 2;
+  for (const f of figures) {
+    const verdict = f.met === undefined ? '(for information)' : f.met === null ? 'not measured' : f.met ? 'met' : 'NOT met';
+    say(`  ${pad(f.name, w)}${pad(f.value, v)}target ${pad(f.target, 30)}${verdict}`);
+  }
+}
 
 async function main() {
   say('bench: building the production web exports (app, blank)');
+  say('(the machine may be shared: timings vary from run to run; compare runs made side by side)');
   const appDir = exportWeb('app', root);
   const blankDir = exportWeb('blank', path.join(root, 'bench', 'blank'));
-  const app = entryBundle(appDir);
-  const blank = entryBundle(blankDir);
+  const app = bundles(appDir);
+  const blank = bundles(blankDir);
 
   say('');
+  say(`chunks of the app export (${app.chunks.length})         raw          gzip`);
+  for (const c of app.chunks) say(`  ${pad(c.entry ? 'entry' : 'chunk', 8)}${pad(kb(c.raw), 12)} ${pad(kb(c.gzip), 12)} ${c.file}`);
+  say('');
   say('entry bundle            raw          gzip');
-  say(`  app     ${pad(kb(app.raw), 12)} ${kb(app.gzip)}   (${app.file})`);
-  say(`  blank   ${pad(kb(blank.raw), 12)} ${kb(blank.gzip)}   (${blank.file})`);
-  say(`  ratio   ${pad(ratio(app.raw, blank.raw), 12)} ${ratio(app.gzip, blank.gzip)}`);
+  say(`  app     ${pad(kb(app.entry.raw), 12)} ${kb(app.entry.gzip)}   (${app.entry.file})`);
+  say(`  blank   ${pad(kb(blank.entry.raw), 12)} ${kb(blank.entry.gzip)}   (${blank.entry.file})`);
+  say(`  ratio   ${pad(ratio(app.entry.raw, blank.entry.raw), 12)} ${ratio(app.entry.gzip, blank.entry.gzip)}`);
+  const gz = app.entry.gzip / blank.entry.gzip;
+  figure('entry gzip / blank', ratio(app.entry.gzip, blank.entry.gzip), '<= x3 (x2.5 hoped)', gz <= 3);
 
   const chromiumPath = findChromium();
   say('');
   if (!chromiumPath) {
     say('time to first render: skipped, no Chromium found (apt-get install -y chromium, or set CHROMIUM_PATH)');
+    figure('first render / blank', 'n/a', '<= x3', null);
+    printFigures();
     return;
   }
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: chromiumPath, args: FLAGS });
   const servers = [];
+  let home = null;
   try {
     const appServer = await serve(appDir);
     const blankServer = await serve(blankDir);
     servers.push(appServer, blankServer);
-    const appMs = await firstRenders(browser, `http://127.0.0.1:${appServer.address().port}/`);
-    const blankMs = await firstRenders(browser, `http://127.0.0.1:${blankServer.address().port}/`);
+    const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+    const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
+    const appMs = await firstRenders(browser, appUrl);
+    const blankMs = await firstRenders(browser, blankUrl);
     say(`time to first render in Chromium (median of ${RUNS} runs)`);
     say(`  app     ${appMs.toFixed(0)} ms`);
     say(`  blank   ${blankMs.toFixed(0)} ms`);
     say(`  ratio   ${ratio(appMs, blankMs)}`);
+    figure('first render / blank', `${ratio(appMs, blankMs)} (${appMs.toFixed(0)} / ${blankMs.toFixed(0)} ms)`, '<= x3', appMs / blankMs <= 3);
 
-    say('');
-    let home = null;
     try {
       home = await startHomeSandbox();
-      const app = await homeScroll(browser, `http://127.0.0.1:${appServer.address().port}/`, home.url);
-      const blank = await blankScroll(browser, `http://127.0.0.1:${blankServer.address().port}/`, app.steps);
+    } catch (err) {
+      say(`the bench sandbox: not started: ${err instanceof Error ? err.message : String(err)}`);
+    }
+
+    say('');
+    if (home) {
+      try {
+        const taps = [];
+        for (let i = 0; i < TAP_RUNS; i++) taps.push(await tapToScreen(browser, appUrl, home.url));
+        const ms = median(taps.map((t) => t.ms));
+        const fetched = [...new Set(taps.flatMap((t) => t.fetched))];
+        say(`a tap on the Bole home's search entry until Search is drawn (median of ${TAP_RUNS} runs, fresh page each)`);
+        say(`  app     ${ms.toFixed(0)} ms   (runs: ${taps.map((t) => t.ms.toFixed(0)).join(', ')} ms)`);
+        say(`  scripts fetched on the tap: ${fetched.length ? fetched.join(', ') : 'none (the screen was in the entry or fetched ahead)'}`);
+        figure('tap to an unloaded screen', `${ms.toFixed(0)} ms${fetched.length ? '' : ' (no chunk fetched)'}`, '<= 300 ms', ms <= 300);
+      } catch (err) {
+        say(`a tap to Search: not measured: ${err instanceof Error ? err.message : String(err)}`);
+        figure('tap to an unloaded screen', 'n/a', '<= 300 ms', null);
+      }
+    }
+
+    say('');
+    try {
+      if (!home) throw new Error('no sandbox');
+      const app = await homeScroll(browser, appUrl, home.url);
+      const blank = await blankScroll(browser, blankUrl, app.steps);
       say(`the Bole's home with ${app.cards} cards, scrolled top to bottom in Chromium (${app.steps} wheel steps of ${STEP_PX} px, ${app.scrollSeconds.toFixed(1)} s)`);
       say(`  app     ${taskText(app.scrolling)}`);
       say(`  blank   ${taskText(blank)}`);
       say(`  (loading the ${app.cards} cards page by page took ${app.loadSeconds.toFixed(1)} s: ${taskText(app.loading)})`);
       if (app.cards < CARDS) say(`  note: only ${app.cards} of ${CARDS} cards were loaded`);
+      const full = app.cards >= CARDS;
+      const s = app.scrolling;
+      figure(`${app.cards} cards scrolled: longest task`, s.longest === null ? 'none over 50 ms' : `${s.longest.toFixed(0)} ms`, '<= 50 ms', full && (s.longest ?? 0) <= 50);
+      figure(`${app.cards} cards scrolled: tasks over 50 ms`, String(s.over50), '<= 5', full && s.over50 <= 5);
+      const l = app.loading;
+      figure(`loading ${app.cards} cards: longest task`, l.longest === null ? 'none over 50 ms' : `${l.longest.toFixed(0)} ms`, '<= 100 ms', full && (l.longest ?? 0) <= 100);
+      const pages = Math.ceil(app.cards / 10);
+      figure(
+        `loading ${app.cards} cards: time`,
+        `${app.loadSeconds.toFixed(1)} s (${((app.loadSeconds * 1000) / pages).toFixed(0)} ms a page)`,
+        'mostly the 300 ms debounce',
+        undefined,
+      );
     } catch (err) {
       say(`scrolling the Bole's home: not measured: ${err instanceof Error ? err.message : String(err)}`);
-    } finally {
-      home?.stop();
+      for (const n of ['cards scrolled: longest task', 'cards scrolled: tasks over 50 ms', 'loading cards: longest task']) figure(n, 'n/a', '', null);
     }
   } finally {
+    home?.stop();
     await browser.close();
     for (const s of servers) s.close();
   }
+  printFigures();
 }
 
 main()
