@@ -1,4 +1,3 @@
-import { captureScreen } from 'react-native-view-shot';
 import type { MediaLayer } from './types';
 
 // The web build plays a phone: "the photo album" is the browser's downloads,
@@ -78,7 +77,9 @@ export const mediaLayer: MediaLayer = {
   documentsPath: () => '/documents',
   async captureScreen(options) {
     try {
-      // html2canvas draws the page; the answer is a data URL.
+      // The capture library's web build (html2canvas, about 200 KB) is fetched on the first
+      // capture, not with the app's entry. It draws the page; the answer is a data URL.
+      const { captureScreen } = await import('react-native-view-shot');
       return await captureScreen({ ...options, result: 'data-uri' });
     } catch (e) {
       throw new Error(`Screen capture failed: ${String((e as Error)?.message ?? e)}`);
