@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { appLayer } from '../../platform/app';
 import { changeAgreement, useAppDispatch } from '../store';
 import { saveData } from '../utils/storage';
-import { builtInTerms } from './builtInTerms';
 import type { RootNav } from './navTypes';
 import { TERMS_LINK_COLOR, TermsContent } from './TermsContent';
 import type { TermsId } from './types';
 import { colors } from '../theme';
+import { useBuiltInTerms } from './useBuiltInTerms';
 
 export interface ConsentDialogProps {
   /** The navigation of the root stack's Root screen: documents open above the dialog. */
@@ -24,6 +24,7 @@ export function ConsentDialog({ nav }: ConsentDialogProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const boxWidth = width * 0.84;
   const boxHeight = height * 0.508;
+  const terms = useBuiltInTerms();
   const open = (termsId: TermsId) => nav.push('AgreementDetail', { termsId });
 
   const agree = () => {
@@ -57,18 +58,26 @@ export function ConsentDialog({ nav }: ConsentDialogProps): React.JSX.Element {
           style={{ height: boxHeight * 0.584, flexGrow: 0 }}
           contentContainerStyle={styles.docs}
         >
-          {builtInTerms.map((doc) => (
-            <View key={doc.termsId} style={styles.doc}>
-              <TermsContent
-                doc={doc}
-                textSize={12}
-                titleSize={12}
-                drawImages={false}
-                onLink={open}
-                testID={`consent.docs.${doc.termsId}`}
-              />
-            </View>
-          ))}
+          {terms.state === 'shown' ? (
+            terms.docs.map((doc) => (
+              <View key={doc.termsId} style={styles.doc}>
+                <TermsContent
+                  doc={doc}
+                  textSize={12}
+                  titleSize={12}
+                  drawImages={false}
+                  onLink={open}
+                  testID={`consent.docs.${doc.termsId}`}
+                />
+              </View>
+            ))
+          ) : terms.state === 'failed' ? (
+            <Pressable testID="consent.docs.retry" accessibilityRole="button" style={styles.docsNote} onPress={terms.retry}>
+              <Text style={styles.retryText}>加载失败，点击重试</Text>
+            </Pressable>
+          ) : (
+            <ActivityIndicator testID="consent.docs.loading" style={styles.docsNote} color="#999" />
+          )}
         </ScrollView>
         <View style={[styles.buttons, { height: boxHeight * 0.147 }]}>
           <Pressable
@@ -104,6 +113,8 @@ const styles = StyleSheet.create({
   link: { color: TERMS_LINK_COLOR, textDecorationLine: 'underline' },
   docs: { paddingHorizontal: 14, paddingBottom: 12 },
   doc: { marginTop: 8 },
+  docsNote: { paddingVertical: 24, alignItems: 'center' },
+  retryText: { fontSize: 13, color: '#999' },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',

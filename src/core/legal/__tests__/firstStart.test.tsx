@@ -56,8 +56,10 @@ beforeEach(() => {
 });
 
 describe('consent dialog over the chooser', () => {
-  test('shows its texts and both built-in documents at size 12', () => {
+  test('shows its texts and both built-in documents at size 12', async () => {
     mount();
+    // The documents are loaded when the dialog is first drawn.
+    expect(await screen.findByTestId('consent.docs.1.time')).toBeTruthy();
     for (const text of ['用户协议及隐私协议', '请充分理解', '《库沃文Quorvane用户协议》', '《库沃文Quorvane隐私协议》', '取消', '同意']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -86,7 +88,7 @@ describe('consent dialog over the chooser', () => {
 
   test('the rules link (document 9) inside the agreement opens the viewer over the dialog; back returns to it unanswered', async () => {
     const store = mount();
-    fireEvent.press(screen.getByText('《库沃文举报与纠纷处理规则》'));
+    fireEvent.press(await screen.findByText('《库沃文举报与纠纷处理规则》'));
     await waitFor(() => expect(top()).toMatchObject({ name: 'AgreementDetail', params: { termsId: 9 } }));
     expect(await screen.findByText('第9号正文')).toBeTruthy();
     expect(screen.getByText('库沃文协议')).toBeTruthy();
@@ -100,7 +102,7 @@ describe('consent dialog over the chooser', () => {
 
   test('the link naming the agreement itself (no id) does nothing', async () => {
     mount();
-    fireEvent.press(screen.getByText('《库沃文用户协议》'));
+    fireEvent.press(await screen.findByText('《库沃文用户协议》'));
     await act(async () => {});
     expect(top()?.name).toBe('Root');
     expect(ref.getRootState()?.routes).toHaveLength(1);
