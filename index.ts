@@ -1,5 +1,9 @@
 // First: the console is silenced before any of the app's modules load.
 import './src/core/quietConsole';
+// The loader of split chunks: every `import()` of the web build fetches its chunk through it (the
+// default Expo entry installs it; this app registers its root itself). A require, so that the
+// compiler leaves the package's own sources out of the app's typecheck.
+require('expo/src/async-require');
 import { AppRegistry } from 'react-native';
 import appConfig from './app.json';
 import { AppRoot } from './src/core/AppRoot';

@@ -8,7 +8,10 @@ let loaded: readonly TermsDocument[] | null = null;
 
 export function loadBuiltInTerms(): Promise<readonly TermsDocument[]> {
   if (loaded) return Promise.resolve(loaded);
-  return import('./builtInTerms').then((m) => (loaded = m.builtInTerms));
+  // Inside a promise, so that a loader that throws at once still ends as a failed load.
+  return Promise.resolve()
+    .then(() => import('./builtInTerms'))
+    .then((m) => (loaded = m.builtInTerms));
 }
 
 export type BuiltInTermsState =
