@@ -2,7 +2,8 @@
 // demands. A tap on a card opens the demand; the author's avatar and nickname open the bole's
 // profile unless `noUser` (on that bole's own profile they are plain).
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../core/widgets/Picture';
 import { autoheight, autoWidth, IconText, palette, RemotePicture, Stars } from './cardParts';
 import {
   ACCENT_PINK,
@@ -15,6 +16,7 @@ import {
   selectMoney,
   stateBadge,
 } from './display';
+import { skippedOffscreen } from './offscreen';
 import type { DemandSummary, ListNavigation } from './types';
 
 export interface DemandCardListProps {
@@ -73,7 +75,7 @@ const DemandCard = memo(function DemandCard({ demand, i, navigation, noUser, use
     <Pressable
       testID={id}
       onPress={pushToDemandDetail}
-      style={[styles.card, i > 0 && styles.gap]}
+      style={[styles.card, i > 0 && styles.gap, offscreen]}
     >
       <View style={styles.row}>
         {noUser ? (
@@ -114,7 +116,7 @@ const DemandCard = memo(function DemandCard({ demand, i, navigation, noUser, use
         <IconText icon={pictures.deal} size={12} text={`成交 ${countText(demand.deal)}`} style={styles.spaced} />
         <View style={styles.fill} />
         {badge ? (
-          <Image source={badge} style={styles.badge} testID={`${id}.badge`} />
+          <Picture source={badge} style={styles.badge} testID={`${id}.badge`} />
         ) : (
           <View style={styles.badge} testID={`${id}.noBadge`} />
         )}
@@ -127,6 +129,8 @@ const DemandCard = memo(function DemandCard({ demand, i, navigation, noUser, use
 });
 
 export default DemandCardList;
+
+const offscreen = skippedOffscreen(128);
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16 },

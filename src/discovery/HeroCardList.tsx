@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette, RemotePicture, SexIcon, Stars } from './cardParts';
 import { categoryText, introductionText, plainText } from './display';
 import { HeroDealLine, HeroFactsLine } from './heroLines';
+import { skippedOffscreen } from './offscreen';
 import type { HeroSummary, ListNavigation } from './types';
 
 export interface HeroCardListProps {
@@ -36,7 +37,7 @@ const HeroCard = memo(function HeroCard({ hero, i, navigation }: HeroCardProps):
     <Pressable
       testID={`heroCardList.card.${i}`}
       onPress={() => navigation.push('HeroDetail', { type: 'hero', uid: hero.uid })}
-      style={[styles.card, i > 0 && styles.gap]}
+      style={[styles.card, i > 0 && styles.gap, offscreen]}
     >
       <View style={styles.top}>
         <RemotePicture uri={hero.cover} style={styles.cover} />
@@ -65,6 +66,8 @@ const HeroCard = memo(function HeroCard({ hero, i, navigation }: HeroCardProps):
 });
 
 export default HeroCardList;
+
+const offscreen = skippedOffscreen(128);
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16 },

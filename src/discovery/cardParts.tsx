@@ -1,8 +1,9 @@
 // Small drawing pieces the discovery cards and rows share: the five stars, a remote picture over
 // its placeholder, the sex picture and an icon followed by a one-line text.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle } from 'react-native';
 import { createUtils, type Utils } from '../core/utils/globals';
+import { Picture } from '../core/widgets/Picture';
 import { pictures, selectStar, sexPicture, starPicture } from './display';
 
 // The app's design-size scaling (`utils`); until the root module has installed the globals (as in
@@ -30,7 +31,7 @@ export function Stars({
   return (
     <View style={styles.row} testID={testID}>
       {selectStar(score).map((star, i) => (
-        <Image
+        <Picture
           key={i}
           source={starPicture(star)}
           style={{ width, height, marginRight: i < 4 ? 2 : 0 }}
@@ -59,8 +60,8 @@ export function RemotePicture({
   const source = typeof uri === 'string' && uri !== '' ? { uri } : null;
   return (
     <View style={[style as any, styles.clip]} testID={testID}>
-      {placeholder ? <Image source={pictures.placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-      {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      {placeholder ? <Picture source={pictures.placeholder} style={styles.fill} /> : null}
+      {source ? <Picture source={source} style={styles.fill} /> : null}
     </View>
   );
 }
@@ -68,7 +69,7 @@ export function RemotePicture({
 export function SexIcon({ sex, size = 14 }: { sex: unknown; size?: number }): React.JSX.Element | null {
   const picture = sexPicture(sex);
   if (!picture) return null;
-  return <Image source={picture} style={{ width: size, height: size, marginLeft: 4 }} testID="sex.icon" />;
+  return <Picture source={picture} style={{ width: size, height: size, marginLeft: 4 }} testID="sex.icon" />;
 }
 
 /** An icon and a text in one line; the text is cut at its end when too long. */
@@ -87,7 +88,7 @@ export function IconText({
 }): React.JSX.Element {
   return (
     <View style={[styles.iconText, style]}>
-      <Image source={icon} style={{ width: size, height: size, marginRight: 3 }} />
+      <Picture source={icon} style={{ width: size, height: size, marginRight: 3 }} />
       <Text numberOfLines={1} style={[styles.small, textStyle]}>
         {text}
       </Text>
@@ -104,6 +105,8 @@ export const palette = {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   clip: { overflow: 'hidden' },
+  // A picture's box does not stretch between its offsets as a view's does: its size is given.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   iconText: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   small: { fontSize: 12, color: palette.grey, flexShrink: 1 },
 });
