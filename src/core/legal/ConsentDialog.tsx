@@ -2,11 +2,11 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { appLayer } from '../../platform/app';
 import { changeAgreement, useAppDispatch } from '../store';
+import { colors } from '../theme';
 import { saveData } from '../utils/storage';
 import type { RootNav } from './navTypes';
 import { TERMS_LINK_COLOR, TermsContent } from './TermsContent';
 import type { TermsId } from './types';
-import { colors } from '../theme';
 import { useBuiltInTerms } from './useBuiltInTerms';
 
 export interface ConsentDialogProps {
@@ -76,7 +76,7 @@ export function ConsentDialog({ nav }: ConsentDialogProps): React.JSX.Element {
               <Text style={styles.retryText}>加载失败，点击重试</Text>
             </Pressable>
           ) : (
-            <ActivityIndicator testID="consent.docs.loading" style={styles.docsNote} color="#999" />
+            <ActivityIndicator testID="consent.docs.loading" style={styles.docsNote} color={colors.grey} />
           )}
         </ScrollView>
         <View style={[styles.buttons, { height: boxHeight * 0.147 }]}>
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   docs: { paddingHorizontal: 14, paddingBottom: 12 },
   doc: { marginTop: 8 },
   docsNote: { paddingVertical: 24, alignItems: 'center' },
-  retryText: { fontSize: 13, color: '#999' },
+  retryText: { fontSize: 13, color: colors.grey },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',
