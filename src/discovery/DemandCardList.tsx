@@ -16,7 +16,7 @@ import {
   selectMoney,
   stateBadge,
 } from './display';
-import { skippedOffscreen } from './offscreen';
+import { CardGroups, startsGroup } from './offscreen';
 import type { DemandSummary, ListNavigation } from './types';
 
 export interface DemandCardListProps {
@@ -32,16 +32,21 @@ export function DemandCardList({ list, navigation, noUser = false, userInfo }: D
   if (!list || list.length === 0) return null;
   return (
     <View style={styles.list}>
-      {list.map((demand, i) => (
-        <DemandCard
-          key={`${String(demand.taskId)}-${i}`}
-          demand={demand}
-          i={i}
-          navigation={navigation}
-          noUser={noUser}
-          userInfo={userInfo}
-        />
-      ))}
+      <CardGroups
+        count={list.length}
+        cardHeight={CARD_HEIGHT}
+        gap={GAP}
+        renderCard={(i) => (
+          <DemandCard
+            key={`${String(list[i]!.taskId)}-${i}`}
+            demand={list[i]!}
+            i={i}
+            navigation={navigation}
+            noUser={noUser}
+            userInfo={userInfo}
+          />
+        )}
+      />
     </View>
   );
 }
@@ -75,7 +80,7 @@ const DemandCard = memo(function DemandCard({ demand, i, navigation, noUser, use
     <Pressable
       testID={id}
       onPress={pushToDemandDetail}
-      style={[styles.card, i > 0 && styles.gap, offscreen]}
+      style={[styles.card, !startsGroup(i) && styles.gap]}
     >
       <View style={styles.row}>
         {noUser ? (
@@ -130,12 +135,13 @@ const DemandCard = memo(function DemandCard({ demand, i, navigation, noUser, use
 
 export default DemandCardList;
 
-const offscreen = skippedOffscreen(128);
+const CARD_HEIGHT = 128;
+const GAP = 20;
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16 },
-  card: { height: 128, justifyContent: 'space-between' },
-  gap: { marginTop: 20 },
+  card: { height: CARD_HEIGHT, justifyContent: 'space-between' },
+  gap: { marginTop: GAP },
   row: { flexDirection: 'row', alignItems: 'center' },
   line: { marginTop: 6 },
   avatar: { width: 40, height: 40, borderRadius: 20 },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette, RemotePicture, SexIcon, Stars } from './cardParts';
 import { categoryText, introductionText, plainText } from './display';
 import { HeroDealLine, HeroFactsLine } from './heroLines';
-import { skippedOffscreen } from './offscreen';
+import { CardGroups, startsGroup } from './offscreen';
 import type { HeroSummary, ListNavigation } from './types';
 
 export interface HeroCardListProps {
@@ -17,9 +17,12 @@ export function HeroCardList({ list, navigation }: HeroCardListProps): React.JSX
   if (!list || list.length === 0) return null;
   return (
     <View style={styles.list}>
-      {list.map((hero, i) => (
-        <HeroCard key={`${String(hero.uid)}-${i}`} hero={hero} i={i} navigation={navigation} />
-      ))}
+      <CardGroups
+        count={list.length}
+        cardHeight={CARD_HEIGHT}
+        gap={GAP}
+        renderCard={(i) => <HeroCard key={`${String(list[i]!.uid)}-${i}`} hero={list[i]!} i={i} navigation={navigation} />}
+      />
     </View>
   );
 }
@@ -37,7 +40,7 @@ const HeroCard = memo(function HeroCard({ hero, i, navigation }: HeroCardProps):
     <Pressable
       testID={`heroCardList.card.${i}`}
       onPress={() => navigation.push('HeroDetail', { type: 'hero', uid: hero.uid })}
-      style={[styles.card, i > 0 && styles.gap, offscreen]}
+      style={[styles.card, !startsGroup(i) && styles.gap]}
     >
       <View style={styles.top}>
         <RemotePicture uri={hero.cover} style={styles.cover} />
@@ -67,12 +70,13 @@ const HeroCard = memo(function HeroCard({ hero, i, navigation }: HeroCardProps):
 
 export default HeroCardList;
 
-const offscreen = skippedOffscreen(128);
+const CARD_HEIGHT = 128;
+const GAP = 20;
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16 },
-  card: { height: 128 },
-  gap: { marginTop: 20 },
+  card: { height: CARD_HEIGHT },
+  gap: { marginTop: GAP },
   top: { flexDirection: 'row', height: 100 },
   cover: { width: 100, height: 100, borderRadius: 8 },
   lines: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },

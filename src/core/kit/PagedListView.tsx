@@ -106,9 +106,18 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
   const latest = useRef(props);
   latest.current = props;
 
+  // The web's scroll view repeats the last scroll event when the scroll comes to rest (a browser
+  // sends none for a scroll that does not move); phones do not. Taken as an end event, the repeat
+  // would start the page debounce over again and hold every page back another 100 ms.
+  const lastSample = useRef('');
   const onSample = useMemo(
     () => (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const p = latest.current;
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const sample = `${contentOffset.y}/${contentSize.height}/${layoutMeasurement.height}`;
+      const repeat = sample === lastSample.current;
+      lastSample.current = sample;
+      if (repeat && isWeb()) return;
       if (!(p.pageOnlyWithRows && p.list.rows.length === 0) && reachesEnd(e.nativeEvent, p.endRule ?? 'atEnd', isIOS())) {
         p.list.endReached();
       }

@@ -1,9 +1,9 @@
 // The web's Picture: a plain <img>. React Native Web's Image watches every picture with a resize
 // observer and measures it, loads it a second time through a script image and draws it as a
 // background: per card of a long list that is a dozen measurements, each forcing the browser to
-// lay the page out. An <img> sized by its style costs none of that; the browser decodes it
-// off the main thread (`decoding="async"`) and fetches a remote one only as it nears the screen
-// (`loading="lazy"`). A picture that does not load draws nothing, so what is under it shows.
+// lay the page out. An <img> sized by its style costs none of that, and the browser decodes it
+// off the main thread (`decoding="async"`). A picture that does not load draws nothing, so what
+// is under it shows.
 import React from 'react';
 import { PixelRatio, StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { PictureProps } from './pictureProps';
@@ -38,13 +38,11 @@ const hide = (e: { currentTarget: HTMLElement }) => {
 
 export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps): React.JSX.Element {
   const uri = pictureUri(source);
-  const remote = uri !== null && /^https?:/.test(uri);
   return createElement('img', {
     src: uri ?? undefined,
     alt: '',
     draggable: false,
     decoding: 'async',
-    loading: remote ? 'lazy' : undefined,
     onError: hide,
     testID,
     style: [styles.picture, style, { objectFit: resizeMode === 'stretch' ? 'fill' : resizeMode }],

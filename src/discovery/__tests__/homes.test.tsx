@@ -181,6 +181,25 @@ describe('paging at the end of the list', () => {
     expect(endText()).toBeNull();
   });
 
+  it.each([
+    ['on the web, the scroll view repeating its last event as the scroll comes to rest does not put the page off', true],
+    ['on a phone, an end event at the same place puts the page off like any other', false],
+  ])('%s', async (_case, web) => {
+    setTestOS('android', web);
+    const home = await mount('Hero');
+    await home.firstPage(page(heroes(1, 10), 25, 3));
+    home.toEnd();
+    await wait(100);
+    home.toEnd();
+    await wait(199);
+    expect(home.pages).toHaveLength(1);
+    await wait(1);
+    expect(home.pages).toHaveLength(web ? 2 : 1);
+    await wait(100);
+    expect(home.pages).toHaveLength(2);
+    expect(home.pages[1]!.body).toEqual({ ...HERO_START, page: 2 });
+  });
+
   it('keeps asking past the last page: the list stays, the end text stays, the page number still advances', async () => {
     const home = await mount('Bole');
     await home.firstPage(page(demands(1, 6), 6, 1));

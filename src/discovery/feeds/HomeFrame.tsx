@@ -3,7 +3,7 @@
 // entry and, on the demand home, the publish icon). Fades and the filter row's stop are driven by
 // the scroll offset as animated values; the list view asks the next page at the end of the
 // content, and the bar's width follows each scroll event.
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions, type NativeScrollEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeadBackground, PublishB, PublishW } from '../../assets/img/feeds';
@@ -94,8 +94,11 @@ export function HomeFrame<T>({ config, navigation }: { config: HomeConfig<T>; na
   };
 
   // The cards are drawn again only when the list changes, not when the bar widens or the title resets.
+  // A new page's cards are built in the background, in slices between frames, so the scroll and
+  // the taps never wait for a page of cards.
   const { renderList } = config;
-  const cards = useMemo(() => renderList(feed.rows, navigation), [renderList, feed.rows, navigation]);
+  const shownRows = useDeferredValue(feed.rows);
+  const cards = useMemo(() => renderList(shownRows, navigation), [renderList, shownRows, navigation]);
 
   const { id } = config;
   const whiteHeight = config.whiteHeight + statusHeight;

@@ -1,7 +1,0 @@
-// Phones lay out only what a list hands them; nothing to add (see offscreen.web.ts).
-import type { ViewStyle } from 'react-native';
-
-/** A card of a long stack: on the web the browser skips its layout and paint while it is off screen. */
-export function skippedOffscreen(_height: number): ViewStyle {
-  return {};
-}
