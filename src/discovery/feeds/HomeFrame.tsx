@@ -95,9 +95,12 @@ export function HomeFrame<T>({ config, navigation }: { config: HomeConfig<T>; na
 
   // The cards are drawn again only when the list changes, not when the bar widens or the title resets.
   // A new page's cards are built in the background, in slices between frames, so the scroll and
-  // the taps never wait for a page of cards.
+  // the taps never wait for a page of cards; until they stand, the foot keeps its spinner (no end
+  // text above cards still missing). A list emptied or cut by a reload shows so at once.
   const { renderList } = config;
-  const shownRows = useDeferredValue(feed.rows);
+  const deferredRows = useDeferredValue(feed.rows);
+  const shownRows = feed.rows.length < deferredRows.length ? feed.rows : deferredRows;
+  const shownFeed = shownRows === feed.rows ? feed : { ...feed, rows: shownRows, loadingMore: true };
   const cards = useMemo(() => renderList(shownRows, navigation), [renderList, shownRows, navigation]);
 
   const { id } = config;
@@ -111,7 +114,7 @@ export function HomeFrame<T>({ config, navigation }: { config: HomeConfig<T>; na
 
       <PagedListView
         id={id}
-        list={feed}
+        list={shownFeed}
         onRefresh={home.onRefresh}
         scrollY={scrollY}
         onScrollSample={onScrollSample}
