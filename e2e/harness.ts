@@ -169,6 +169,36 @@ export function sessionStorageKeys(session: Record<string, any>, identity: numbe
   };
 }
 
+/**
+ * A call that leaves just before the start-up refresh replaces its token reaches the back end after
+ * the old token is gone: the back end refuses it (401) and the app sends it again with the new
+ * token. The browser still logs the refused load; that line is the back end's, not an app error,
+ * and is taken out of the page's errors once the refresh that replaced the token has answered.
+ */
+function forgiveReplacedTokens(page: Page, consoleErrors: string[]): void {
+  const replaced = new Set<string>();
+  const refused: Array<{ url: string; token: string }> = [];
+  const prune = () => {
+    for (let i = refused.length - 1; i >= 0; i--) {
+      const r = refused[i]!;
+      if (!replaced.has(r.token)) continue;
+      const at = consoleErrors.findIndex((e) => e.includes('status of 401') && e.endsWith(r.url));
+      if (at < 0) continue;
+      consoleErrors.splice(at, 1);
+      refused.splice(i, 1);
+    }
+  };
+  page.on('console', (msg: ConsoleMessage) => {
+    if (msg.type() === 'error') prune();
+  });
+  page.on('response', (res) => {
+    const token = res.request().headers()['authorization'] ?? '';
+    if (res.url().endsWith('/app/user/v1/refresh') && res.ok() && token) replaced.add(token);
+    else if (res.status() === 401 && token) refused.push({ url: res.url(), token });
+    prune();
+  });
+}
+
 async function openPage(
   sandbox: Sandbox,
   options: OpenOptions,
@@ -203,6 +233,7 @@ async function openPage(
     consoleErrors.push(where && msg.text().startsWith('Failed to load resource') ? `${msg.text()}: ${where}` : msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(`page error: ${err.message}`));
+  forgiveReplacedTokens(page, consoleErrors);
 
   const app: AppPage = {
     page,
