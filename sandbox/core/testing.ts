@@ -1,6 +1,7 @@
 // For Jest tests of operation modules: calls to an in-process sandbox over
 // Node's own HTTP (in Jest the global fetch is the app's, not a real client).
 import { request } from 'node:http';
+import { startSandbox, type Sandbox, type SandboxOptions } from './server';
 
 export interface Got {
   status: number;
@@ -47,4 +48,33 @@ export function sandboxClient(base: { url: string }) {
     /** Issues a session for a seed user; answers its token. */
     signIn: async (uid: number, identity: 1 | 2) => (await post('/control/session', { uid, identity })).body.token as string,
   };
+}
+
+export interface SandboxHandle {
+  sb: Sandbox;
+  url: string;
+  client: ReturnType<typeof sandboxClient>;
+}
+
+/**
+ * One in-process sandbox for a test file: started before its tests (on a free port, quiet), reset to
+ * its fixtures before each, closed after all. The handle's fields are filled in once it runs, so a
+ * test reads `sandbox.sb.state` or calls `sandbox.client.post(...)` inside its cases.
+ */
+export function setUpSandbox(options: Omit<SandboxOptions, 'port'> & { quiet?: boolean } = {}): SandboxHandle {
+  const { quiet = true, ...rest } = options;
+  const handle = {} as SandboxHandle;
+  beforeAll(async () => {
+    // The sandbox prints SMS codes and the like; a test reads them through the controls instead.
+    if (quiet) jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
+    handle.sb = await startSandbox({ ...rest, port: 0 });
+    handle.url = handle.sb.url;
+    handle.client = sandboxClient(handle.sb);
+  });
+  beforeEach(() => handle.sb.reset());
+  afterAll(async () => {
+    await handle.sb?.close();
+    if (quiet) jest.restoreAllMocks();
+  });
+  return handle;
 }

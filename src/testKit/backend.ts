@@ -85,7 +85,7 @@ export function fakeBackend(base = settings.apiBaseUrl) {
 export type FakeBackend = ReturnType<typeof fakeBackend>;
 
 /** A fake back end for the whole file: listening before the tests, reset after each, closed after all. */
-export function useFakeBackend(base?: string): FakeBackend {
+export function setUpFakeBackend(base?: string): FakeBackend {
   const backend = fakeBackend(base);
   beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => backend.reset());

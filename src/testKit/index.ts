@@ -3,5 +3,5 @@
 // typed navigation fake is `./navigation`.
 export { renderScreen, settle, flush, wait, type ScreenSetup } from './renderScreen';
 export { holdOperation, answerOperation, serverFailure, type HeldCall } from './held';
-export { fakeBackend, useFakeBackend, ok, fail, type Answer, type FakeBackend, type HeldRequest } from './backend';
+export { fakeBackend, setUpFakeBackend, ok, fail, type Answer, type FakeBackend, type HeldRequest } from './backend';
 export { page, heroes, demands, works, boles } from './records';

@@ -3,23 +3,12 @@
  * a 4xx, keeps its state its own (nothing reaches Object.prototype), and its
  * control interface keeps working whatever was logged.
  */
-import { startSandbox, type Sandbox } from '../server';
-import { call } from '../testing';
+import { call, setUpSandbox } from '../testing';
 
-let sb: Sandbox;
-
-beforeAll(async () => {
-  jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
-  sb = await startSandbox({ port: 0 });
-});
-afterAll(async () => {
-  await sb.close();
-  jest.restoreAllMocks();
-});
-beforeEach(() => sb.reset());
+const sandbox = setUpSandbox();
 
 const post = async (path: string, body?: unknown, token = '', raw?: { type: string; text: string | Buffer }) => {
-  const res = await call(sb.url + path, {
+  const res = await call(sandbox.sb.url + path, {
     method: 'POST',
     headers: { 'content-type': raw?.type ?? 'application/json', authorization: token },
     body: raw ? raw.text : body === undefined ? undefined : JSON.stringify(body),
@@ -27,7 +16,7 @@ const post = async (path: string, body?: unknown, token = '', raw?: { type: stri
   return { status: res.status, body: res.text ? JSON.parse(res.text) : null };
 };
 const get = async (path: string) => {
-  const res = await call(sb.url + path);
+  const res = await call(sandbox.sb.url + path);
   return { status: res.status, text: res.text };
 };
 const signIn = async () => (await post('/control/session', { uid: 1001, identity: 1 })).body.token as string;
@@ -52,7 +41,7 @@ describe('tokens that are not the service\'s own', () => {
 
   it('stays clean across a reset, and real tokens keep working', async () => {
     await post('/app/user/v1/refresh', undefined, '__proto__');
-    sb.reset();
+    sandbox.sb.reset();
     expect(polluted()).toEqual([]);
     const token = await signIn();
     expect((await post('/app/user/v1/refresh', undefined, token)).body.data.token).toMatch(/^qv[0-9a-f]{32}$/);
@@ -74,7 +63,7 @@ describe('sessions', () => {
     expect((await post('/app/searchRecord/v1/getRecords', {}, token)).status).toBe(200);
     await new Promise((r) => setTimeout(r, 80));
     expect((await post('/app/searchRecord/v1/getRecords', {}, token)).body.code).toBe(10003);
-    expect(Object.keys(sb.state.sessions)).not.toContain(token);
+    expect(Object.keys(sandbox.sb.state.sessions)).not.toContain(token);
   });
 });
 
@@ -84,7 +73,7 @@ describe('4xx for bad input', () => {
   });
 
   it.each(['__proto__', 'constructor'])('getImageSize of /oss/%s is a 4xx', async (name) => {
-    const res = await post('/app/file/v1/getImageSize', { url: `${sb.url}/oss/${name}` });
+    const res = await post('/app/file/v1/getImageSize', { url: `${sandbox.sb.url}/oss/${name}` });
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(res.status).toBeLessThan(500);
   });

@@ -1,19 +1,6 @@
-import { startSandbox, type Sandbox } from '../../core/server';
-import { sandboxClient } from '../../core/testing';
+import { setUpSandbox } from '../../core/testing';
 
-let sb: Sandbox;
-let client: ReturnType<typeof sandboxClient>;
-
-beforeAll(async () => {
-  jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
-  sb = await startSandbox({ port: 0 });
-  client = sandboxClient(sb);
-});
-afterAll(async () => {
-  await sb.close();
-  jest.restoreAllMocks();
-});
-beforeEach(() => sb.reset());
+const sandbox = setUpSandbox();
 
 const HERO = 'herovorudevev1001';
 const BOLE = 'bolevorudevev1002';
@@ -22,7 +9,7 @@ const HISTORY = '/app/imMessages/v1/getMessageHistory';
 
 /** Sends over the IM service as `from` and answers the carried message. */
 const imSend = (from: string, to: Record<string, unknown>, text: string) =>
-  client.control('im/send', { from, ...to, text, extras: { type: 'txt' } });
+  sandbox.client.control('im/send', { from, ...to, text, extras: { type: 'txt' } });
 
 const mirrorOf = (m: any, to: Record<string, unknown>) => ({
   msgId: m.serverMessageId,
@@ -34,12 +21,12 @@ const mirrorOf = (m: any, to: Record<string, unknown>) => ({
 
 describe('the server mirror', () => {
   it('stores a message the IM service carried from the caller to the named peer, once', async () => {
-    const token = await client.signIn(1001, 1);
+    const token = await sandbox.client.signIn(1001, 1);
     const m = await imSend(HERO, { type: 'single', username: BOLE }, '{"data":"你好"}');
     const to = { type: 'single', username: BOLE };
-    expect((await client.post(MIRROR, mirrorOf(m, to), token)).body.code).toBe(200);
-    expect((await client.post(MIRROR, mirrorOf(m, to), token)).body.code).toBe(200);
-    const stored = await client.get(`/control/chat/history?a=${HERO}&b=${BOLE}`);
+    expect((await sandbox.client.post(MIRROR, mirrorOf(m, to), token)).body.code).toBe(200);
+    expect((await sandbox.client.post(MIRROR, mirrorOf(m, to), token)).body.code).toBe(200);
+    const stored = await sandbox.client.get(`/control/chat/history?a=${HERO}&b=${BOLE}`);
     expect(stored.filter((r: any) => r.msgId === m.serverMessageId)).toEqual([
       { msgId: m.serverMessageId, from: HERO, type: 'single', username: BOLE, text: '{"data":"你好"}', extras: { type: 'txt' }, createTime: m.createTime },
     ]);
@@ -52,28 +39,28 @@ describe('the server mirror', () => {
     ['a text other than the carried one', async () => ({ ...mirrorOf(await imSend(HERO, { type: 'single', username: BOLE }, 'x'), { type: 'single', username: BOLE }), text: 'y' }), 1001, 1],
     ['no msgId', async () => ({ text: 'x', type: 'single', username: BOLE }), 1001, 1],
   ] as const)('refuses %s with a msg', async (_case, body, uid, identity) => {
-    const token = await client.signIn(uid, identity);
-    const before = (await client.get('/control/chat/history')).length;
-    const res = await client.post(MIRROR, await body(), token);
+    const token = await sandbox.client.signIn(uid, identity);
+    const before = (await sandbox.client.get('/control/chat/history')).length;
+    const res = await sandbox.client.post(MIRROR, await body(), token);
     expect(res.status).toBe(400);
     expect(res.body.msg).toEqual(expect.any(String));
-    expect((await client.get('/control/chat/history')).length).toBe(before);
+    expect((await sandbox.client.get('/control/chat/history')).length).toBe(before);
   });
 
   it('takes a message sent from the caller’s other identity, and refuses callers without a session', async () => {
     const m = await imSend('bolevorudevev1001', { type: 'single', username: 'herovorudevev1003' }, 'x');
     const body = mirrorOf(m, { type: 'single', username: 'herovorudevev1003' });
-    expect((await client.post(MIRROR, body, '')).body.code).not.toBe(200);
-    expect((await client.post(MIRROR, body, await client.signIn(1001, 1))).body.code).toBe(200);
+    expect((await sandbox.client.post(MIRROR, body, '')).body.code).not.toBe(200);
+    expect((await sandbox.client.post(MIRROR, body, await sandbox.client.signIn(1001, 1))).body.code).toBe(200);
   });
 });
 
 describe('the history', () => {
-  const page = async (token: string, body: Record<string, unknown>) => (await client.post(HISTORY, { size: 20, ...body }, token)).body;
+  const page = async (token: string, body: Record<string, unknown>) => (await sandbox.client.post(HISTORY, { size: 20, ...body }, token)).body;
   const texts = (data: any) => data.records.map((r: any) => JSON.parse(r.text).data);
 
   it('pages the seeded pair newest first, each page oldest to newest, the same for both sides', async () => {
-    const hero = await client.signIn(1001, 1);
+    const hero = await sandbox.client.signIn(1001, 1);
     const p1 = await page(hero, { type: 'single', username: BOLE, page: 1 });
     expect(p1.code).toBe(200);
     expect(p1.data).toMatchObject({ pages: 4, current: 1 });
@@ -83,27 +70,27 @@ describe('the history', () => {
     const p4 = await page(hero, { type: 'single', username: BOLE, page: 4 });
     expect(texts(p4.data)).toEqual(['往来消息 1', '往来消息 2', '往来消息 3', '往来消息 4', '往来消息 5']);
     expect((await page(hero, { type: 'single', username: BOLE, page: 5 })).data).toMatchObject({ records: [], pages: 4, current: 5 });
-    const bole = await client.signIn(1002, 2);
+    const bole = await sandbox.client.signIn(1002, 2);
     expect(texts((await page(bole, { type: 'single', username: HERO, page: 1 })).data)).toEqual(texts(p1.data));
   });
 
   it('answers only the caller’s own identity’s conversation', async () => {
     // The same user as a Bole has no history with 1002's Bole account.
-    const token = await client.signIn(1001, 2);
+    const token = await sandbox.client.signIn(1001, 2);
     expect((await page(token, { type: 'single', username: BOLE, page: 1 })).data).toMatchObject({ records: [], pages: 0 });
   });
 
   it('holds a mirrored message at the end of page 1', async () => {
-    const token = await client.signIn(1001, 1);
+    const token = await sandbox.client.signIn(1001, 1);
     const m = await imSend(HERO, { type: 'single', username: BOLE }, '{"data":"最新"}');
-    await client.post(MIRROR, mirrorOf(m, { type: 'single', username: BOLE }), token);
+    await sandbox.client.post(MIRROR, mirrorOf(m, { type: 'single', username: BOLE }), token);
     const p1 = await page(token, { type: 'single', username: BOLE, page: 1 });
     expect(p1.data.records.at(-1)).toMatchObject({ serverMessageId: m.serverMessageId, from: { username: HERO }, text: '{"data":"最新"}' });
     expect(p1.data.pages).toBe(4);
   });
 
   it('refuses a group the caller is not in, an unknown peer and a bad type', async () => {
-    const token = await client.signIn(1001, 1);
+    const token = await sandbox.client.signIn(1001, 1);
     for (const body of [{ type: 'group', groupId: 99 }, { type: 'single', username: 'nobody' }, { type: 'x' }, {}]) {
       const res = await page(token, { ...body, page: 1 });
       expect(res.code).not.toBe(200);
@@ -112,9 +99,9 @@ describe('the history', () => {
   });
 
   it('seeds thousands of messages in bulk', async () => {
-    const res = await client.control('chat/history', { a: 'herovorudevev1003', b: 'bolevorudevev1004', count: 5000, stepMs: 1000 });
+    const res = await sandbox.client.control('chat/history', { a: 'herovorudevev1003', b: 'bolevorudevev1004', count: 5000, stepMs: 1000 });
     expect(res).toEqual({ stored: 5000 });
-    const token = await client.signIn(1003, 1);
+    const token = await sandbox.client.signIn(1003, 1);
     const p = await page(token, { type: 'single', username: 'bolevorudevev1004', page: 250 });
     expect(texts(p.data)).toEqual(Array.from({ length: 20 }, (_, i) => `消息 ${i + 1}`));
     expect(p.data.pages).toBe(250);
@@ -123,8 +110,8 @@ describe('the history', () => {
 
 describe('banned words', () => {
   it('the IM service refuses a text holding a fixture word with 803009', async () => {
-    const res = await client.post('/control/im/send', { from: HERO, type: 'single', username: BOLE, text: '{"data":"这里有违禁词"}' });
+    const res = await sandbox.client.post('/control/im/send', { from: HERO, type: 'single', username: BOLE, text: '{"data":"这里有违禁词"}' });
     expect(res.body).toMatchObject({ code: 803009 });
-    expect(await client.get(`/control/im/sent?from=${HERO}`)).toEqual([]);
+    expect(await sandbox.client.get(`/control/im/sent?from=${HERO}`)).toEqual([]);
   });
 });

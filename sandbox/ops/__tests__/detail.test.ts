@@ -1,19 +1,6 @@
-import { startSandbox, type Sandbox } from '../../core/server';
-import { sandboxClient } from '../../core/testing';
+import { setUpSandbox } from '../../core/testing';
 
-let sb: Sandbox;
-let client: ReturnType<typeof sandboxClient>;
-
-beforeAll(async () => {
-  jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
-  sb = await startSandbox({ port: 0 });
-  client = sandboxClient(sb);
-});
-afterAll(async () => {
-  await sb.close();
-  jest.restoreAllMocks();
-});
-beforeEach(() => sb.reset());
+const sandbox = setUpSandbox();
 
 const HERO = '/app/heroComment/v1/getHeroInfoComments';
 const BOLE = '/app/boleComment/v1/getBoleInfoComments';
@@ -23,7 +10,7 @@ const REPORT = '/app/tipOff/v1/sendReportInfo';
 describe('evaluations', () => {
   it('pages a hero\'s evaluations by 10, every page with the averages and the total, empty past the end', async () => {
     const pages = [];
-    for (const page of [1, 2, 3]) pages.push((await client.post(HERO, { uid: 1001, page, size: 10 })).body.data);
+    for (const page of [1, 2, 3]) pages.push((await sandbox.client.post(HERO, { uid: 1001, page, size: 10 })).body.data);
     expect(pages.map((d) => d.commentList.records.length)).toEqual([10, 2, 0]);
     expect(pages.map((d) => d.commentList.total)).toEqual([12, 12, 12]);
     expect(pages[2].averageScore).toEqual({ qualityScore: 4.3, speedScore: 4.71, attitudeScore: 5 });
@@ -37,12 +24,12 @@ describe('evaluations', () => {
     [BOLE, 1004, 0],
     [BOLE, 2005, 0],
   ])('%s of %d counts %d', async (path, uid, total) => {
-    const res = await client.post(path, { uid, page: 1, size: 10 });
+    const res = await sandbox.client.post(path, { uid, page: 1, size: 10 });
     expect(res.body.data.commentList.total).toBe(total);
   });
 
   it.each([[{ uid: 987654 }], [{ uid: '' }], [{}], [{ uid: { $gt: 0 } }]])('refuses %j', async (body) => {
-    const res = await client.post(HERO, { page: 1, size: 10, ...body });
+    const res = await sandbox.client.post(HERO, { page: 1, size: 10, ...body });
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(res.status).toBeLessThan(500);
   });
@@ -50,12 +37,12 @@ describe('evaluations', () => {
 
 describe('resumes', () => {
   it('answers the full, the empty and the blanks-only resume as stored, links on this sandbox', async () => {
-    const full = (await client.post(RESUME, { uid: 1001 })).body.data;
+    const full = (await sandbox.client.post(RESUME, { uid: 1001 })).body.data;
     expect(full.educationList.map((e: any) => e.education)).toEqual([4, '5']);
     expect(full.socialIndexList[0].url).toMatch(/^http:\/\/.+\/oss\/banners\/hero-1\.jpg$/);
-    expect((await client.post(RESUME, { uid: 1003 })).body.data).toEqual({});
-    expect((await client.post(RESUME, { uid: 2001 })).body.data.introduce).toBe('   ');
-    expect((await client.post(RESUME, { uid: 2002 })).body.data).toEqual({});
+    expect((await sandbox.client.post(RESUME, { uid: 1003 })).body.data).toEqual({});
+    expect((await sandbox.client.post(RESUME, { uid: 2001 })).body.data.introduce).toBe('   ');
+    expect((await sandbox.client.post(RESUME, { uid: 2002 })).body.data).toEqual({});
   });
 });
 
@@ -65,10 +52,10 @@ describe('reports', () => {
     [{ type: 4, reason: '  ', taskId: 5001, reportedType: 3 }],
     [{ type: 2, reason: '先写的理由', heroId: 1001, reportedType: 4 }],
   ])('stores %j', async (body) => {
-    const token = await client.signIn(1002, 2);
-    const res = await client.post(REPORT, body, token);
+    const token = await sandbox.client.signIn(1002, 2);
+    const res = await sandbox.client.post(REPORT, body, token);
     expect(res.body.code).toBe(200);
-    expect(await client.get('/control/reports')).toEqual([{ reporter: 1002, ...body }]);
+    expect(await sandbox.client.get('/control/reports')).toEqual([{ reporter: 1002, ...body }]);
   });
 
   it.each([
@@ -78,9 +65,9 @@ describe('reports', () => {
     ['an unknown reason', { type: 5, reason: '', heroId: 1001, reportedType: 4 }, '请选择举报原因'],
     ['"其他" without a text', { type: 4, reason: '', heroId: 1001, reportedType: 4 }, '请输入举报理由'],
   ])('refuses %s', async (_name, body, msg) => {
-    const res = await client.post(REPORT, body);
+    const res = await sandbox.client.post(REPORT, body);
     expect(res.status).toBe(400);
     expect(res.body.msg).toBe(msg);
-    expect(await client.get('/control/reports')).toEqual([]);
+    expect(await sandbox.client.get('/control/reports')).toEqual([]);
   });
 });

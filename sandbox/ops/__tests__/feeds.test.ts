@@ -1,34 +1,21 @@
-import { startSandbox, type Sandbox } from '../../core/server';
-import { call, sandboxClient } from '../../core/testing';
+import { call, setUpSandbox } from '../../core/testing';
 
-let sb: Sandbox;
-let client: ReturnType<typeof sandboxClient>;
-
-beforeAll(async () => {
-  jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
-  sb = await startSandbox({ port: 0 });
-  client = sandboxClient(sb);
-});
-afterAll(async () => {
-  await sb.close();
-  jest.restoreAllMocks();
-});
-beforeEach(() => sb.reset());
+const sandbox = setUpSandbox();
 
 const start = { page: 1, size: 10, cityCode: '', categoryCode: '', skillCode: [], experience: '', education: '', lowPrice: '', highPrice: '' };
-const heroes = (body: object) => client.post('/app/hero/v1/getIndex', { ...start, recommend: 'recommend', ...body });
-const demands = (body: object) => client.post('/app/bole/v1/getIndex', { ...start, recommend: 'time', tagg: false, ...body });
-const works = (body: object) => client.post('/app/production/v1/getSquareProductionList', { ...start, ...body });
+const heroes = (body: object) => sandbox.client.post('/app/hero/v1/getIndex', { ...start, recommend: 'recommend', ...body });
+const demands = (body: object) => sandbox.client.post('/app/bole/v1/getIndex', { ...start, recommend: 'time', tagg: false, ...body });
+const works = (body: object) => sandbox.client.post('/app/production/v1/getSquareProductionList', { ...start, ...body });
 
 describe('banners', () => {
   it('answers each home its own banners with full addresses, and serves the linked page', async () => {
-    const hero = (await client.post('/app/ad/v1/getHeroIndexBanner')).body;
-    const bole = (await client.post('/app/ad/v1/getBoleIndexBanner')).body;
+    const hero = (await sandbox.client.post('/app/ad/v1/getHeroIndexBanner')).body;
+    const bole = (await sandbox.client.post('/app/ad/v1/getBoleIndexBanner')).body;
     expect(hero.code).toBe(200);
     expect(hero.data).toHaveLength(3);
     expect(bole.data).toHaveLength(2);
-    expect(hero.data[0].adShowUrl).toBe(`${sb.url}/oss/banners/hero-1.jpg`);
-    expect(hero.data[0].adUrl).toBe(`${sb.url}/pages/banners/hero-1.html`);
+    expect(hero.data[0].adShowUrl).toBe(`${sandbox.sb.url}/oss/banners/hero-1.jpg`);
+    expect(hero.data[0].adUrl).toBe(`${sandbox.sb.url}/pages/banners/hero-1.html`);
     const picture = await call(hero.data[0].adShowUrl);
     expect(picture.status).toBe(200);
     const page = await call(bole.data[1].adUrl);
@@ -38,15 +25,15 @@ describe('banners', () => {
 
 describe('categories and skills', () => {
   it('lists the categories as code and name, and each category\'s skills after "全能"', async () => {
-    const categories = (await client.post('/app/skill/v1/getCategories', {})).body.data;
+    const categories = (await sandbox.client.post('/app/skill/v1/getCategories', {})).body.data;
     expect(categories[0]).toEqual({ code: '1', name: '平面设计' });
     expect(categories).toHaveLength(8);
-    const skills = (await client.post('/app/skill/v1/getSkillsByCategory', { categoryCode: '3' })).body.data;
+    const skills = (await sandbox.client.post('/app/skill/v1/getSkillsByCategory', { categoryCode: '3' })).body.data;
     expect(skills.map((s: any) => s.name)).toEqual(['全能', '商业插画', '绘本插画', '游戏原画']);
   });
 
   it.each([[''], ['99']])('answers no skills for the category %j', async (categoryCode) => {
-    expect((await client.post('/app/skill/v1/getSkillsByCategory', { categoryCode })).body.data).toEqual([]);
+    expect((await sandbox.client.post('/app/skill/v1/getSkillsByCategory', { categoryCode })).body.data).toEqual([]);
   });
 });
 
@@ -86,7 +73,7 @@ describe('the hero list', () => {
   ];
   it.each(cases)('filters by %s', async (_name, filter, keeps) => {
     const answer = (await heroes({ ...filter, size: 100 })).body.data;
-    const expected = sb.state.heroes.filter(keeps).map((h: any) => h.uid).sort();
+    const expected = sandbox.sb.state.heroes.filter(keeps).map((h: any) => h.uid).sort();
     expect(expected.length).toBeGreaterThan(0);
     expect(answer.records.map((h: any) => h.uid).sort()).toEqual(expected);
     expect(answer.total).toBe(expected.length);
@@ -100,7 +87,7 @@ describe('the hero list', () => {
 describe('the demand list', () => {
   it('keeps demands whose bounty overlaps the price range, newest first', async () => {
     const answer = (await demands({ lowPrice: '1000', highPrice: '2000', size: 100 })).body.data;
-    const expected = sb.state.demands
+    const expected = sandbox.sb.state.demands
       .filter((d: any) => d.bountyHigh >= 1000 && d.bountyLow <= 2000)
       .map((d: any) => d.taskId)
       .sort((a: number, b: number) => b - a);
@@ -108,9 +95,9 @@ describe('the demand list', () => {
   });
 
   it('keeps every demand with tagg false and only tagged ones with tagg true', async () => {
-    expect((await demands({ size: 100 })).body.data.total).toBe(sb.state.demands.length);
+    expect((await demands({ size: 100 })).body.data.total).toBe(sandbox.sb.state.demands.length);
     const tagged = (await demands({ tagg: true, size: 100 })).body.data.records;
-    expect(tagged.length).toBe(sb.state.demands.filter((d: any) => d.tagg === 1).length);
+    expect(tagged.length).toBe(sandbox.sb.state.demands.filter((d: any) => d.tagg === 1).length);
   });
 });
 
@@ -118,8 +105,8 @@ describe('the square', () => {
   it('filters works by city and by their author\'s experience', async () => {
     const hangzhou = (await works({ cityCode: '3301', size: 100 })).body.data;
     expect(hangzhou.records.every((w: any) => w.cityCode === '3301')).toBe(true);
-    expect(hangzhou.total).toBe(sb.state.works.filter((w: any) => w.cityCode === '3301').length);
-    const seasoned = new Set(sb.state.heroes.filter((h: any) => h.workTime >= 10).map((h: any) => h.uid));
+    expect(hangzhou.total).toBe(sandbox.sb.state.works.filter((w: any) => w.cityCode === '3301').length);
+    const seasoned = new Set(sandbox.sb.state.heroes.filter((h: any) => h.workTime >= 10).map((h: any) => h.uid));
     const byAuthor = (await works({ experience: '4', size: 100 })).body.data.records;
     expect(byAuthor.length).toBeGreaterThan(0);
     expect(byAuthor.every((w: any) => seasoned.has(w.uid))).toBe(true);
@@ -130,7 +117,7 @@ describe('the square', () => {
   });
 
   it('refuses a request that is not a record', async () => {
-    const res = await client.post('/app/production/v1/getSquareProductionList', [1]);
+    const res = await sandbox.client.post('/app/production/v1/getSquareProductionList', [1]);
     expect(res.status).toBe(400);
   });
 });

@@ -1,18 +1,9 @@
 import { PNG } from 'pngjs';
 import { putObject } from '../../core/files';
-import { startSandbox, type Sandbox } from '../../core/server';
-import { call, sandboxClient } from '../../core/testing';
+import { call, setUpSandbox } from '../../core/testing';
 import * as files from '../files';
 
-let sb: Sandbox;
-let client: ReturnType<typeof sandboxClient>;
-
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, modules: [['files', files]] });
-  client = sandboxClient(sb);
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const sandbox = setUpSandbox({ modules: [['files', files]] });
 
 /** A tall picture whose row y is coloured by y, so a slice shows where it was cut from. */
 function makeTallPng(width: number, height: number): Buffer {
@@ -41,7 +32,7 @@ const rowOf = (png: PNG, y: number) => png.data[y * png.width * 4]! + (png.data[
 async function fetchPng(path: string) {
   const res = await new Promise<{ status: number; data: Buffer; type: string }>((resolve, reject) => {
     require('node:http')
-      .get(sb.url + path, (r: any) => {
+      .get(sandbox.sb.url + path, (r: any) => {
         const chunks: Buffer[] = [];
         r.on('data', (c: Buffer) => chunks.push(c));
         r.on('end', () => resolve({ status: r.statusCode, data: Buffer.concat(chunks), type: r.headers['content-type'] }));
@@ -53,11 +44,11 @@ async function fetchPng(path: string) {
 
 describe('getImageSize', () => {
   it.each([
-    ['an uploaded PNG', () => putObject(sb.state as any, 'works/tall.png', tallPng(), 'image/png'), { width: 60, height: 4000 }],
+    ['an uploaded PNG', () => putObject(sandbox.sb.state as any, 'works/tall.png', tallPng(), 'image/png'), { width: 60, height: 4000 }],
     ['a file the storage serves', () => 'avatar/1001.png', null],
   ])('answers the stored size of %s', async (_label, arrange, expected) => {
     const key = arrange();
-    const res = await client.post('/app/file/v1/getImageSize', { url: `${sb.url}/oss/${key}` });
+    const res = await sandbox.client.post('/app/file/v1/getImageSize', { url: `${sandbox.sb.url}/oss/${key}` });
     expect(res.status).toBe(200);
     expect(res.body.data.width).toBeGreaterThan(0);
     expect(res.body.data.height).toBeGreaterThan(0);
@@ -65,8 +56,8 @@ describe('getImageSize', () => {
   });
 
   it('reads the size of an SVG picture', async () => {
-    putObject(sb.state as any, 'works/a.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 900"></svg>'), 'image/svg+xml');
-    const res = await client.post('/app/file/v1/getImageSize', { url: `${sb.url}/oss/works/a.svg` });
+    putObject(sandbox.sb.state as any, 'works/a.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 900"></svg>'), 'image/svg+xml');
+    const res = await sandbox.client.post('/app/file/v1/getImageSize', { url: `${sandbox.sb.url}/oss/works/a.svg` });
     expect(res.body.data).toEqual({ width: 300, height: 900 });
   });
 
@@ -76,14 +67,14 @@ describe('getImageSize', () => {
     [{ url: 'not an address' }, 400],
     [{}, 400],
   ])('refuses %o', async (body, status) => {
-    const res = await client.post('/app/file/v1/getImageSize', body);
+    const res = await sandbox.client.post('/app/file/v1/getImageSize', body);
     expect(res.status).toBe(status);
     expect(typeof res.body.msg).toBe('string');
   });
 });
 
 describe('the crop query', () => {
-  beforeEach(() => putObject(sb.state as any, 'works/tall.png', tallPng(), 'image/png'));
+  beforeEach(() => putObject(sandbox.sb.state as any, 'works/tall.png', tallPng(), 'image/png'));
 
   it.each([
     [0, 1333],
@@ -126,8 +117,8 @@ describe('the crop query', () => {
   });
 
   it('crops an SVG picture by framing it', async () => {
-    putObject(sb.state as any, 'works/a.svg', Buffer.from('<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg" width="300" height="900"><rect width="300" height="900"/></svg>'), 'image/svg+xml');
-    const res = await call(`${sb.url}/oss/works/a.svg?x-oss-process=image/crop,x_0,y_300,w_300,h_300`);
+    putObject(sandbox.sb.state as any, 'works/a.svg', Buffer.from('<?xml version="1.0"?><svg xmlns="http://www.w3.org/2000/svg" width="300" height="900"><rect width="300" height="900"/></svg>'), 'image/svg+xml');
+    const res = await call(`${sandbox.sb.url}/oss/works/a.svg?x-oss-process=image/crop,x_0,y_300,w_300,h_300`);
     expect(res.status).toBe(200);
     expect(res.text).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="300" height="300" viewBox="0 300 300 300"><svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="300" height="900">/);
   });

@@ -1,25 +1,15 @@
 import { existsSync } from 'node:fs';
+import { setUpSandbox } from '../../core/testing';
 import { request } from 'node:http';
 import path from 'node:path';
-import { startSandbox, type Sandbox } from '../../core/server';
 import { loadFixture } from '../../core/state';
 
-let sb: Sandbox;
-
-beforeAll(async () => {
-  jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
-  sb = await startSandbox({ port: 0 });
-});
-afterAll(async () => {
-  await sb.close();
-  jest.restoreAllMocks();
-});
-beforeEach(() => sb.reset());
+const sandbox = setUpSandbox();
 
 function post(p: string, body?: unknown, token = ''): Promise<{ status: number; body: any }> {
   return new Promise((resolve, reject) => {
     const req = request(
-      sb.url + p,
+      sandbox.sb.url + p,
       { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token } },
       (res) => {
         let text = '';
@@ -36,12 +26,12 @@ const session = async (uid: number, identity: number) => (await post('/control/s
 describe('followHero / followBole', () => {
   it('toggles: follows, then unfollows, answering the new state and keeping the fans count', async () => {
     const token = await session(1004, 2);
-    const fans = () => sb.state.heroes.find((h: any) => h.uid === 2007).fans;
+    const fans = () => sandbox.sb.state.heroes.find((h: any) => h.uid === 2007).fans;
     const before = fans();
     const first = await post('/app/follow/v1/followHero', { followUid: 2007 }, token);
     expect(first.body).toEqual({ code: 200, msg: 'success', data: { hasFollowed: true } });
     expect(fans()).toBe(before + 1);
-    expect(sb.state.follows).toContainEqual({ followerUid: 1004, followerIdentity: 2, kind: 'hero', uid: 2007 });
+    expect(sandbox.sb.state.follows).toContainEqual({ followerUid: 1004, followerIdentity: 2, kind: 'hero', uid: 2007 });
     const second = await post('/app/follow/v1/followHero', { followUid: 2007 }, token);
     expect(second.body.data).toEqual({ hasFollowed: false });
     expect(fans()).toBe(before);

@@ -1,25 +1,15 @@
 import { request } from 'node:http';
-import { startSandbox, type Sandbox } from '../../core/server';
+import { setUpSandbox } from '../../core/testing';
 
 // The sign-in operations as the app and the browser tests rely on them.
-let sb: Sandbox;
-
-beforeAll(async () => {
-  jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
-  sb = await startSandbox({ port: 0 });
-});
-afterAll(async () => {
-  await sb.close();
-  jest.restoreAllMocks();
-});
-beforeEach(() => sb.reset());
+const sandbox = setUpSandbox();
 
 // Node's own HTTP client: Jest's fetch is the app runtime's, not Node's.
 function call(method: 'GET' | 'POST', path: string, body?: unknown, token = ''): Promise<{ status: number; body: any }> {
   return new Promise((resolve, reject) => {
     const payload = body === undefined ? '' : JSON.stringify(body);
     const req = request(
-      sb.url + path,
+      sandbox.sb.url + path,
       { method, headers: { 'Content-Type': 'application/json', Authorization: token } },
       (res) => {
         let text = '';

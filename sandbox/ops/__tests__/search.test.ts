@@ -1,22 +1,9 @@
-import { startSandbox, type Sandbox } from '../../core/server';
-import { sandboxClient } from '../../core/testing';
+import { setUpSandbox } from '../../core/testing';
 
-let sb: Sandbox;
-let client: ReturnType<typeof sandboxClient>;
-
-beforeAll(async () => {
-  jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
-  sb = await startSandbox({ port: 0 });
-  client = sandboxClient(sb);
-});
-afterAll(async () => {
-  await sb.close();
-  jest.restoreAllMocks();
-});
-beforeEach(() => sb.reset());
+const sandbox = setUpSandbox();
 
 const start = { page: 1, size: 10, recommend: 'recommend', cityCode: '', categoryCode: '', skillCode: [], experience: '', education: '', lowPrice: '', highPrice: '' };
-const search = (op: string, body: object, token = '') => client.post(`/app/search/v1/${op}`, { ...start, ...body }, token);
+const search = (op: string, body: object, token = '') => sandbox.client.post(`/app/search/v1/${op}`, { ...start, ...body }, token);
 const ids = (res: any, key: string) => res.body.data.records.map((r: any) => r[key]);
 
 describe('searches', () => {
@@ -46,7 +33,7 @@ describe('searches', () => {
   });
 
   it('narrows by city, category, skills, experience, education and price', async () => {
-    const heroes = sb.state.heroes as any[];
+    const heroes = sandbox.sb.state.heroes as any[];
     const inCity = await search('heroes', { cityCode: '3301' });
     expect(ids(inCity, 'uid').sort()).toEqual(heroes.filter((h) => h.cityCode === '3301').map((h) => h.uid).sort());
     const skilled = await search('productions', { categoryCode: '3', skillCode: ['303'] });
@@ -58,10 +45,10 @@ describe('searches', () => {
   });
 
   it('answers hasFollowed for the caller and picture addresses', async () => {
-    const token = await client.signIn(1002, 2);
+    const token = await sandbox.client.signIn(1002, 2);
     const res = await search('heroes', { search: '林小设' }, token);
     expect(res.body.data.records[0]).toMatchObject({ uid: 1001, hasFollowed: true });
-    expect(res.body.data.records[0].icon).toBe(`${sb.url}/oss/avatar/1001.png`);
+    expect(res.body.data.records[0].icon).toBe(`${sandbox.sb.url}/oss/avatar/1001.png`);
     const anonymous = await search('heroes', { search: '林小设' });
     expect(anonymous.body.data.records[0].hasFollowed).toBe(false);
   });
@@ -71,27 +58,27 @@ describe('search history', () => {
   const records = (res: any) => res.body.data.records.map((r: any) => r.searchKey);
 
   it('keeps a signed-in search at the front, once; the empty text and anonymous searches leave it', async () => {
-    const token = await client.signIn(1001, 1);
+    const token = await sandbox.client.signIn(1001, 1);
     await search('tasks', { search: '插画' }, token);
     await search('productions', { search: '' }, token);
     await search('productions', { search: '新词' });
-    const res = await client.post('/app/searchRecord/v1/getRecords', {}, token);
+    const res = await sandbox.client.post('/app/searchRecord/v1/getRecords', {}, token);
     expect(records(res)).toEqual(['插画', '包装', '咖啡']);
     expect(res.body.data.hotRecords[0]).toEqual({ searchKey: 'LOGO设计' });
   });
 
   it('answers the hot searches alone without a session', async () => {
-    const res = await client.post('/app/searchRecord/v1/getRecords', {});
+    const res = await sandbox.client.post('/app/searchRecord/v1/getRecords', {});
     expect(res.body.data.records).toEqual([]);
     expect(res.body.data.hotRecords.length).toBeGreaterThan(0);
   });
 
   it('deletes one entry and answers the set after it; deleteAllRecode empties the recent list', async () => {
-    const token = await client.signIn(1002, 2);
-    const res = await client.post('/app/searchRecord/v1/deleteRecode', { searchKey: '海报' }, token);
+    const token = await sandbox.client.signIn(1002, 2);
+    const res = await sandbox.client.post('/app/searchRecord/v1/deleteRecode', { searchKey: '海报' }, token);
     expect(records(res)).not.toContain('海报');
     expect(records(res)).toHaveLength(11);
-    const all = await client.post('/app/searchRecord/v1/deleteAllRecode', {}, token);
+    const all = await sandbox.client.post('/app/searchRecord/v1/deleteAllRecode', {}, token);
     expect(all.body.data.records).toEqual([]);
     expect(all.body.data.hotRecords.length).toBeGreaterThan(0);
   });
@@ -100,8 +87,8 @@ describe('search history', () => {
     ['no session', '', { searchKey: '海报' }, 10004],
     ['no key', 'token', {}, 400],
   ])('deleteRecode refuses %s', async (_what, who, body, code) => {
-    const token = who ? await client.signIn(1002, 2) : '';
-    const res = await client.post('/app/searchRecord/v1/deleteRecode', body, token);
+    const token = who ? await sandbox.client.signIn(1002, 2) : '';
+    const res = await sandbox.client.post('/app/searchRecord/v1/deleteRecode', body, token);
     expect(res.body.code).toBe(code);
   });
 });

@@ -1,22 +1,9 @@
-import { startSandbox, type Sandbox } from '../../core/server';
-import { sandboxClient } from '../../core/testing';
+import { setUpSandbox } from '../../core/testing';
 
-let sb: Sandbox;
-let client: ReturnType<typeof sandboxClient>;
-
-beforeAll(async () => {
-  jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
-  sb = await startSandbox({ port: 0 });
-  client = sandboxClient(sb);
-});
-afterAll(async () => {
-  await sb.close();
-  jest.restoreAllMocks();
-});
-beforeEach(() => sb.reset());
+const sandbox = setUpSandbox();
 
 const list = async (path: string, body: object, token = '') => {
-  const res = await client.post(path, { page: 1, size: 10, ...body }, token);
+  const res = await sandbox.client.post(path, { page: 1, size: 10, ...body }, token);
   expect(res.body.code).toBe(200);
   return res.body.data;
 };
@@ -37,31 +24,31 @@ describe('fans and followed users', () => {
   });
 
   it('follows made with followHero show in the follower\'s list at once, with hasFollowed for the caller', async () => {
-    const token = await client.signIn(1004, 2);
-    await client.post('/app/follow/v1/followHero', { followUid: 2006 }, token);
+    const token = await sandbox.client.signIn(1004, 2);
+    await sandbox.client.post('/app/follow/v1/followHero', { followUid: 2006 }, token);
     const data = await list('/app/follow/v1/getFollowHeroList', { uid: 1004, identity: 2 }, token);
     expect(uids(data)).toEqual([2006, 1001, 1003]);
     expect(data.records.every((r: any) => r.hasFollowed === true)).toBe(true);
     // Another viewer sees their own follow state on the same rows.
-    const other = await list('/app/follow/v1/getFollowHeroList', { uid: 1004, identity: 2 }, await client.signIn(1002, 2));
+    const other = await list('/app/follow/v1/getFollowHeroList', { uid: 1004, identity: 2 }, await sandbox.client.signIn(1002, 2));
     expect(other.records.map((r: any) => r.hasFollowed)).toEqual([false, true, false]);
   });
 
   it('refuses a list without uid', async () => {
-    const res = await client.post('/app/follow/v1/getFansHeroList', { page: 1, size: 10 });
+    const res = await sandbox.client.post('/app/follow/v1/getFansHeroList', { page: 1, size: 10 });
     expect(res.body.code).toBe(400);
   });
 });
 
 describe('collections and likes', () => {
   it('lists the signed-in user\'s collected works and demands; none without a session', async () => {
-    const token = await client.signIn(1001, 1);
+    const token = await sandbox.client.signIn(1001, 1);
     const works = await list('/app/concern/v1/getConcernProductionList', {}, token);
     expect(works.records.map((w: any) => w.pid)).toEqual([7018, 7009, 7002]);
     expect(works.records[0].cover).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oss\//);
     const demands = await list('/app/concern/v1/getConcernTaskList', {}, token);
     expect(demands.records.map((d: any) => d.taskId)).toEqual([5003, 5001]);
-    const refused = await client.post('/app/concern/v1/getConcernProductionList', { page: 1, size: 10 });
+    const refused = await sandbox.client.post('/app/concern/v1/getConcernProductionList', { page: 1, size: 10 });
     expect(refused.body.code).toBe(10004);
   });
 
