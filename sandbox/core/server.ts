@@ -52,6 +52,8 @@ function sessionStatus(code: number, status?: number): number {
 
 /** JSON bodies of the operations are small records; uploads (multipart) have limits of their own. */
 export const BODY_LIMIT = 1024 * 1024;
+/** The largest WebSocket frame a client may send (the IM service's calls and messages). */
+export const WS_FRAME_LIMIT = 64 * 1024;
 /** Entries kept in the request log (the latest). */
 export const REQUEST_LOG_SIZE = 1000;
 /** Deeper bodies are refused: no operation takes one, and walking them costs the stack. */
@@ -106,7 +108,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     exposedHeaders: ['code-key'],
   });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 20 } });
-  await app.register(websocket);
+  // Socket frames are small calls and messages: a bigger one closes the socket (1009).
+  await app.register(websocket, { options: { maxPayload: WS_FRAME_LIMIT } });
 
   // A POST without a body often still says application/json: that is no body, not an error.
   app.removeContentTypeParser('application/json');

@@ -1,7 +1,7 @@
 // The IM service's control interface for tests.
 import { randomBytes } from 'node:crypto';
 import { ApiError, type OpRegistry } from '../core/ops';
-import { ImServiceError, type ImService } from './service';
+import { DELIVERY, ImServiceError, type ImService } from './service';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -17,6 +17,17 @@ function asApiError(e: unknown): never {
 }
 
 export function registerImControls(ops: OpRegistry, service: ImService): void {
+  // Shorter delivery timings for a test (until the next reset): {ackTimeoutMs?, idleTimeoutMs?}.
+  ops.control('POST', '/control/im/delivery', ({ body }) => {
+    for (const key of ['ackTimeoutMs', 'idleTimeoutMs'] as const) {
+      if (body?.[key] === undefined) continue;
+      const ms = Number(body[key]);
+      if (!Number.isFinite(ms) || ms <= 0) throw new ApiError(400, `sandbox: ${key} must be a positive number`);
+      DELIVERY[key] = ms;
+    }
+    return { ...DELIVERY };
+  });
+
   // Sends as any account: {from, type: "single"|"group", username | groupId, text, extras}
   // or, in place of text and extras, envelope: {type, data} (the app's card/text envelope).
   ops.control('POST', '/control/im/send', ({ body }) => {

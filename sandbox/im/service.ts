@@ -41,6 +41,27 @@ export class ImServiceError extends Error {
   }
 }
 
+/** A message written to a connection and not yet acknowledged by it. */
+export interface Unacked {
+  account: string;
+  /** The conversation key of each message, in order. */
+  items: { key: string; message: ImMessage }[];
+  sentAt: number;
+}
+
+/**
+ * Delivery timings. A connection that leaves a delivery unacknowledged this
+ * long, or sends nothing (not even its heartbeat) this long, is taken for a
+ * dead or stalled link: it is dropped and what it did not acknowledge goes
+ * back to the account's other clients or its offline queue.
+ */
+const DELIVERY_DEFAULTS = {
+  ackTimeoutMs: Number(process.env.SANDBOX_IM_ACK_TIMEOUT_MS) || 30_000,
+  idleTimeoutMs: Number(process.env.SANDBOX_IM_IDLE_TIMEOUT_MS) || 60_000,
+};
+/** The timings in force (a test may shorten them: POST /control/im/delivery). */
+export const DELIVERY = { ...DELIVERY_DEFAULTS };
+
 /** One connected client (a browser tab). */
 export interface ImConn {
   send(frame: unknown): void;
@@ -52,8 +73,24 @@ export interface ImConn {
   registrationId: string | null;
   /** Drops the connection (as a lost network would). */
   close(): void;
+  /** Drops the link at once, without a closing handshake. */
+  terminate(): void;
   /** False once the connection is closing: messages then wait offline. */
   isOpen(): boolean;
+  /** Deliveries written and not yet acknowledged, by delivery number. */
+  unacked: Map<number, Unacked>;
+  nextDelivery: number;
+  /** When the client last sent a frame (a call, an acknowledgement, a heartbeat). */
+  lastHeard: number;
+}
+
+/** Deep-frozen: the one stored copy of a message is shared by every list that holds it. */
+function frozen<T>(v: T): T {
+  if (v && typeof v === 'object' && !Object.isFrozen(v)) {
+    Object.freeze(v);
+    for (const child of Object.values(v)) frozen(child);
+  }
+  return v;
 }
 
 export interface AccountInfo {
@@ -97,6 +134,8 @@ function extrasOf(v: unknown): Record<string, unknown> {
 
 export class ImService {
   readonly conns = new Set<ImConn>();
+  /** The timer that looks for stale connections while there are any. */
+  watching: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly root: () => { users: UserLike[]; im: ImState }) {}
 
@@ -106,6 +145,8 @@ export class ImService {
 
   /** Fresh IM memory; every client is told it is signed out. */
   reset(state: { im?: ImState }): void {
+    Object.assign(DELIVERY, DELIVERY_DEFAULTS);
+    for (const c of this.conns) c.unacked.clear();
     state.im = emptyImState();
     state.im.bannedWords = loadFixture<{ bannedWords: string[] }>('chat.json').bannedWords;
     for (const c of this.conns) {
@@ -179,6 +220,8 @@ export class ImService {
   }
 
   signOut(conn: ImConn): void {
+    // What the account did not acknowledge here is its own, not the next account's.
+    this.requeue(conn);
     if (conn.resume) delete this.im.resumes[conn.resume];
     conn.account = null;
     conn.resume = null;
@@ -195,8 +238,59 @@ export class ImService {
     for (const [key, messageArray] of byKey) {
       const rec = this.im.conversations[me]?.[key];
       if (!rec) continue;
-      conn.send({ event: 'syncOffline', data: { conversation: this.view(rec), messageArray } });
+      this.write(conn, me, 'syncOffline', { conversation: this.view(rec), messageArray }, messageArray.map((message) => ({ key, message })));
     }
+  }
+
+  // ---- delivery with acknowledgements ----
+
+  /** Writes an event that must be acknowledged; it stays unacknowledged until the client says so. */
+  private write(conn: ImConn, account: string, event: 'message' | 'syncOffline', data: unknown, items: Unacked['items']): void {
+    const n = conn.nextDelivery++;
+    conn.unacked.set(n, { account, items, sentAt: Date.now() });
+    conn.send({ event, data, ack: n });
+  }
+
+  /** The client has the delivery: it is done. */
+  acked(conn: ImConn, n: unknown): void {
+    if (typeof n === 'number') conn.unacked.delete(n);
+  }
+
+  /**
+   * Hands back what a connection did not acknowledge (it dropped, stalled or
+   * signed out): to the account's other open clients, else to its offline
+   * queue, oldest first, for the next sign-in or resume.
+   */
+  requeue(conn: ImConn): void {
+    const pending = [...conn.unacked.values()];
+    conn.unacked.clear();
+    const touched = new Set<string>();
+    for (const u of pending) {
+      const live = [...this.conns].filter((c) => c !== conn && c.account === u.account && c.isOpen());
+      for (const { key, message } of u.items) {
+        if (live.length) for (const c of live) this.write(c, u.account, 'message', message, [{ key, message }]);
+        else if (message.type === 'text') {
+          (this.im.offline[u.account] ??= []).push({ key, message });
+          touched.add(u.account);
+        }
+      }
+    }
+    for (const account of touched) this.im.offline[account]!.sort((a, b) => Number(a.message.id) - Number(b.message.id));
+  }
+
+  /** A connection gone: what it held goes back. */
+  dropped(conn: ImConn): void {
+    this.conns.delete(conn);
+    this.requeue(conn);
+  }
+
+  /** Connections that sat on a delivery or went silent too long. */
+  stale(now = Date.now()): ImConn[] {
+    return [...this.conns].filter((c) => {
+      if (now - c.lastHeard > DELIVERY.idleTimeoutMs) return true;
+      for (const u of c.unacked.values()) if (now - u.sentAt > DELIVERY.ackTimeoutMs) return true;
+      return false;
+    });
   }
 
   me(conn: ImConn): string {
@@ -305,13 +399,14 @@ export class ImService {
   /** Stores one message for an account's conversation and hands it over (live, or offline for the next sign-in). */
   private deliver(account: string, k: { key: string; type: 'single' | 'group'; peer?: string; groupId?: number }, message: ImMessage, count: boolean): void {
     const rec = this.ensure(account, k);
-    rec.messages.push(clone(message));
-    rec.latestMessage = clone(message);
+    // The message is stored once (frozen) and every list holds that one copy.
+    rec.messages.push(message);
+    rec.latestMessage = message;
     rec.touched = Date.now();
     if (count) rec.unreadCount += 1;
     const live = [...this.conns].filter((c) => c.account === account && c.isOpen());
-    for (const c of live) c.send({ event: 'message', data: message });
-    if (live.length === 0 && message.type === 'text') (this.im.offline[account] ??= []).push({ key: k.key, message: clone(message) });
+    for (const c of live) this.write(c, account, 'message', message, [{ key: k.key, message }]);
+    if (live.length === 0 && message.type === 'text') (this.im.offline[account] ??= []).push({ key: k.key, message });
   }
 
   send(from: string, params: Record<string, unknown>): ImMessage {
@@ -334,7 +429,7 @@ export class ImService {
       recipients = [peer.username];
       target = { type: 'user', username: peer.username, nickname: peer.nickname };
     }
-    const message: ImMessage = {
+    const message: ImMessage = frozen({
       ...this.messageId(),
       type: 'text',
       from: { type: 'user', username: sender.username, nickname: sender.nickname, appKey: IM_APP_KEY },
@@ -342,21 +437,21 @@ export class ImService {
       text: body,
       extras,
       createTime: Date.now(),
-    };
+    } as ImMessage);
     this.im.sent.push({
       serverMessageId: message.serverMessageId,
       from: sender.username,
       type: k.type,
       ...(k.type === 'group' ? { groupId: k.groupId } : { username: k.peer }),
       text: body,
-      extras: clone(extras),
+      extras: message.extras as Record<string, unknown>,
       messageSendingOptions: clone(options),
       createTime: message.createTime,
     });
-    // The sender's own copy: latest message and history, no unread count.
+    // The sender's own list holds the same copy: latest message and history, no unread count.
     const own = this.ensure(sender.username, k);
-    own.messages.push(clone(message));
-    own.latestMessage = clone(message);
+    own.messages.push(message);
+    own.latestMessage = message;
     own.touched = Date.now();
     for (const r of recipients) {
       const theirs = k.type === 'group' ? k : { key: `single:${sender.username}`, type: 'single' as const, peer: sender.username };
@@ -386,7 +481,7 @@ export class ImService {
   /** A group event reaches every member given (and becomes their conversation's latest entry, uncounted). */
   private groupEvent(g: GroupRecord, by: string, eventType: string, usernames: string[], to: string[]): void {
     const byInfo = this.account(by);
-    const event: ImMessage = {
+    const event: ImMessage = frozen({
       ...this.messageId(),
       type: 'event',
       from: byInfo ? { type: 'user', username: byInfo.username, nickname: byInfo.nickname, appKey: IM_APP_KEY } : undefined,
@@ -394,7 +489,7 @@ export class ImService {
       createTime: Date.now(),
       eventType,
       usernames,
-    };
+    } as ImMessage);
     for (const m of to) this.deliver(m, { key: `group:${g.id}`, type: 'group', groupId: g.id }, event, false);
   }
 

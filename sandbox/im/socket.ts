@@ -1,17 +1,35 @@
 // One WebSocket client of the IM service: reads request frames, answers each
 // with a reply frame of the same id, and carries the service's events.
-import type { ImOp, RequestFrame } from '../../src/platform/im/protocol';
-import { IM_APP_KEY, IM_ERRORS, ImServiceError, type ImConn, type ImService } from './service';
+import type { AckFrame, ImOp, RequestFrame } from '../../src/platform/im/protocol';
+import { DELIVERY, IM_APP_KEY, IM_ERRORS, ImServiceError, type ImConn, type ImService } from './service';
 
 interface WsLike {
   readyState: number;
   send(data: string): void;
   close(code?: number): void;
+  /** Drops the link at once, without a closing handshake (a stalled peer never answers one). */
+  terminate?(): void;
   on(event: 'message', cb: (data: unknown) => void): void;
   on(event: 'close', cb: () => void): void;
 }
 
 const OPEN = 1;
+
+/** Checks the service's connections now and then: a stale one is dropped. */
+function watch(service: ImService): void {
+  if (service.watching) return;
+  const tick = () => {
+    if (service.conns.size === 0) {
+      service.watching = null;
+      return;
+    }
+    for (const c of service.stale()) c.terminate();
+    service.watching = setTimeout(tick, Math.max(50, Math.min(DELIVERY.ackTimeoutMs, DELIVERY.idleTimeoutMs) / 4));
+    service.watching.unref?.();
+  };
+  service.watching = setTimeout(tick, 50);
+  service.watching.unref?.();
+}
 
 type Handler = (conn: ImConn, p: Record<string, unknown>) => { data?: unknown; after?: () => void };
 
@@ -27,6 +45,8 @@ export function handlers(service: ImService): Partial<Record<ImOp, Handler>> {
       return {};
     },
     getMyInfo: (conn) => ({ data: service.myInfo(conn) }),
+    // The client's heartbeat: any answer tells it the link still carries frames both ways.
+    ping: () => ({ data: null }),
     getConversations: signedIn((me) => service.conversations(me)),
     createConversation: signedIn((me, p) => service.createConversation(me, p)),
     deleteConversation: signedIn((me, p) => service.deleteConversation(me, p)),
@@ -59,20 +79,28 @@ export function attachSocket(service: ImService, ws: WsLike): ImConn {
     deviceUid: null,
     registrationId: null,
     close: () => ws.close(),
+    terminate: () => (ws.terminate ? ws.terminate() : ws.close()),
     isOpen: () => ws.readyState === OPEN,
+    unacked: new Map(),
+    nextDelivery: 1,
+    lastHeard: Date.now(),
   };
   const table = handlers(service);
   let greeted = false;
   service.conns.add(conn);
+  watch(service);
 
   ws.on('message', (raw) => {
-    let frame: RequestFrame;
+    conn.lastHeard = Date.now();
+    let frame: RequestFrame | AckFrame;
     try {
-      frame = JSON.parse(String(raw)) as RequestFrame;
+      frame = JSON.parse(String(raw)) as RequestFrame | AckFrame;
     } catch {
       return;
     }
-    if (!frame || typeof frame.id !== 'number' || typeof frame.op !== 'string') return;
+    if (!frame || typeof frame !== 'object') return;
+    if ('ack' in frame) return service.acked(conn, frame.ack);
+    if (typeof frame.id !== 'number' || typeof frame.op !== 'string') return;
     const params = frame.params && typeof frame.params === 'object' ? frame.params : {};
     const reply = (data: unknown) => conn.send({ id: frame.id, ok: true, data: data === undefined ? null : data });
     const refuse = (code: number, description: string) => conn.send({ id: frame.id, ok: false, error: { code, description } });
@@ -106,7 +134,7 @@ export function attachSocket(service: ImService, ws: WsLike): ImConn {
   });
 
   ws.on('close', () => {
-    service.conns.delete(conn);
+    service.dropped(conn);
   });
   return conn;
 }

@@ -3,6 +3,14 @@
 // open and greeted; a lost socket fails the calls in flight and, while this
 // tab is signed in or registered for pushes, comes back by itself and resumes
 // the sign-in, so live messages and offline syncs keep arriving.
+//
+// Delivery: every message (and offline sync) the service writes carries a
+// delivery number, which this end acknowledges once its listeners have it;
+// the service hands whatever a dropped link did not acknowledge to the next
+// connection of the account, so nothing written into a dying socket is lost.
+// A message that comes twice (its acknowledgement was lost with the link) is
+// passed on once. A heartbeat finds a link that carries nothing any more
+// (stalled, not closed) and replaces it.
 import { UNREACHABLE, type EventFrame, type ImOp, type RequestFrame, type ServerFrame } from './protocol';
 import type { ImError } from './types';
 
@@ -41,6 +49,20 @@ export interface ConnectionOptions {
   storage?: KeyStore;
   /** First wait before reconnecting; doubles up to 10 s. */
   reconnectMs?: number;
+  /** How often a heartbeat goes out on a quiet link (20 s). */
+  heartbeatMs?: number;
+  /** A link from which nothing came for a heartbeat and this long is taken for dead (10 s). */
+  heartbeatTimeoutMs?: number;
+}
+
+/** Message ids remembered to pass each message on once. */
+const SEEN_KEPT = 5000;
+
+function messageKey(m: unknown): string | null {
+  if (!m || typeof m !== 'object') return null;
+  const { serverMessageId, id } = m as { serverMessageId?: unknown; id?: unknown };
+  const key = serverMessageId ?? id;
+  return typeof key === 'string' || typeof key === 'number' ? String(key) : null;
 }
 
 export function memoryKeyStore(): KeyStore {
@@ -89,6 +111,11 @@ export class ImConnection {
   private pending = new Map<number, Pending>();
   private handlers = new Map<EventName | 'ready', Set<(data: unknown) => void>>();
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private heartbeat: ReturnType<typeof setInterval> | null = null;
+  /** When the socket last brought a frame. */
+  private lastHeard = 0;
+  /** Messages passed on already, oldest first. */
+  private seen = new Set<string>();
   private backoff: number;
   private closed = false;
   /** Counts greeted sockets: a new value means the service sees a new connection. */
@@ -151,6 +178,7 @@ export class ImConnection {
   close(): void {
     this.closed = true;
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.stopHeartbeat();
     this.socket?.close();
     this.socket = null;
     this.failAll(unreachable('closed'));
@@ -165,6 +193,7 @@ export class ImConnection {
         if (resume && !username) this.storage.remove(SESSION_KEY);
         this.greeted = true;
         this.generation += 1;
+        this.startHeartbeat(socket);
         this.backoff = this.opts.reconnectMs ?? 1000;
         this.emit('ready', { username });
         const queued = this.waiting;
@@ -188,8 +217,50 @@ export class ImConnection {
     }
   }
 
+  private startHeartbeat(socket: WebSocketLike): void {
+    this.stopHeartbeat();
+    const every = this.opts.heartbeatMs ?? 20000;
+    const patience = this.opts.heartbeatTimeoutMs ?? 10000;
+    this.lastHeard = Date.now();
+    this.heartbeat = setInterval(() => {
+      if (socket !== this.socket) return this.stopHeartbeat();
+      if (Date.now() - this.lastHeard > every + patience) {
+        // Nothing came back, not even the last heartbeat's answer: the link is stalled.
+        this.dropped(socket);
+        const s = socket as WebSocketLike & { terminate?: () => void };
+        if (s.terminate) s.terminate();
+        else s.close();
+        return;
+      }
+      this.write({ id: this.nextId++, op: 'ping' });
+    }, every);
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeat) clearInterval(this.heartbeat);
+    this.heartbeat = null;
+  }
+
+  /** The part of a delivery not passed on before: a message, or the messages of an offline sync. */
+  private unseen(event: 'message' | 'syncOffline', data: unknown): unknown {
+    const fresh = (m: unknown) => {
+      const key = messageKey(m);
+      if (key === null) return true;
+      if (this.seen.has(key)) return false;
+      this.seen.add(key);
+      if (this.seen.size > SEEN_KEPT) this.seen.delete(this.seen.values().next().value as string);
+      return true;
+    };
+    if (event === 'message') return fresh(data) ? data : undefined;
+    const report = data as { messageArray?: unknown } | null;
+    if (!report || typeof report !== 'object' || !Array.isArray(report.messageArray)) return data;
+    const messageArray = report.messageArray.filter(fresh);
+    return messageArray.length ? { ...report, messageArray } : undefined;
+  }
+
   private receive(socket: WebSocketLike, raw: unknown): void {
     if (socket !== this.socket) return;
+    this.lastHeard = Date.now();
     let frame: ServerFrame;
     try {
       frame = JSON.parse(String(raw)) as ServerFrame;
@@ -199,8 +270,25 @@ export class ImConnection {
     // JSON that is no frame record (null, 5, a list) is not ours to read.
     if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
     if ('event' in frame) {
-      if (frame.event === 'signedOut') this.storage.remove(SESSION_KEY);
-      this.emit(frame.event, 'data' in frame ? frame.data : undefined);
+      if (frame.event === 'signedOut') {
+        this.storage.remove(SESSION_KEY);
+        this.seen.clear();
+      }
+      let data = 'data' in frame ? frame.data : undefined;
+      if (frame.event === 'message' || frame.event === 'syncOffline') {
+        data = this.unseen(frame.event, data);
+        if (data !== undefined) this.emit(frame.event, data);
+        // Acknowledged once the listeners have it (a repeat too: the service must stop sending it).
+        if ('ack' in frame && typeof frame.ack === 'number') {
+          try {
+            socket.send(JSON.stringify({ ack: frame.ack }));
+          } catch {
+            // the link is going; the service hands the message on again
+          }
+        }
+        return;
+      }
+      this.emit(frame.event, data);
       return;
     }
     if (frame.ok) this.settle(frame.id, true, frame.data);
@@ -217,6 +305,7 @@ export class ImConnection {
 
   private dropped(socket: WebSocketLike): void {
     if (socket !== this.socket) return;
+    this.stopHeartbeat();
     this.socket = null;
     this.greeted = false;
     this.failAll(unreachable('the IM socket closed'));

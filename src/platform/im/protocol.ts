@@ -9,14 +9,20 @@ export interface RequestFrame {
   params?: Record<string, unknown>;
 }
 
+/** Client to service: the client has the event frame that carried `ack`. */
+export interface AckFrame {
+  ack: number;
+}
+
 export type ReplyFrame =
   | { id: number; ok: true; data?: unknown }
   | { id: number; ok: false; error: ImError };
 
 /** Service to client, unasked. */
 export type EventFrame =
-  | { event: 'message'; data: unknown }
-  | { event: 'syncOffline'; data: unknown }
+  /** Messages carry a delivery number the client acknowledges; unacknowledged ones are delivered again. */
+  | { event: 'message'; data: unknown; ack?: number }
+  | { event: 'syncOffline'; data: unknown; ack?: number }
   | { event: 'notification'; data: unknown }
   /** The service dropped this connection's sign-in (e.g. the sandbox was reset). */
   | { event: 'signedOut' };
@@ -29,6 +35,8 @@ export type ImOp =
   /** Every call of the IM layer; `login` takes `{username, password}` and answers `{username, resume}`. */
   | ImCallName
   | 'getMyInfo'
+  /** The client's heartbeat: answered at once, so a link that carries nothing is found out. */
+  | 'ping'
   /** Push: `{registrationId?}` (the one this tab had before); answers `{registrationId}`. */
   | 'pushRegister';
 
