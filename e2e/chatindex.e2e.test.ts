@@ -54,6 +54,15 @@ test('the Chat tab lists the conversations: a new message shows with its badge, 
   await seen(hero.page.getByTestId('chatIndex.rows.0.name').getByText('周伯乐'));
   assert.equal(await hero.page.getByTestId('chatIndex.rows.1').count(), 0);
 
+  // The plus drops its menu under itself; 创建群聊 opens the contact picker.
+  await tap(hero.page.getByTestId('chatIndex.header.plus'));
+  await seen(hero.page.getByTestId('chatIndex.menu').getByText('创建群聊'));
+  await shoot(hero.page, 'plus-menu');
+  await tap(hero.page.getByTestId('chatIndex.menu.createGroup'));
+  await seen(hero.page.getByTestId('placeholder.CreateGroup'));
+  await tapBack(hero.page);
+  await seen(hero.page.getByTestId('chatIndex.header.title'));
+
   // The notice entry opens the system notices with its record, lowering the total.
   const before = (await hero.self()).unreadNum;
   await tap(hero.page.getByTestId('chatIndex.entries.notice'));

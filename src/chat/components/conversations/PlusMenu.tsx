@@ -19,7 +19,7 @@ export function PlusMenu({ onCreateGroup }: { onCreateGroup(): void }): React.JS
   };
   return (
     <>
-      <Pressable ref={icon} onPress={open} hitSlop={measures.hitSlop} testID="chatIndex.header.plus" accessibilityLabel="更多">
+      <Pressable ref={icon} onPress={open} hitSlop={measures.hitSlop} style={styles.plus} testID="chatIndex.header.plus" accessibilityLabel="更多">
         <PlusIcon />
       </Pressable>
       <Overlay layer="panel" visible={at !== null} onRequestClose={() => setAt(null)}>
@@ -44,6 +44,7 @@ export function PlusMenu({ onCreateGroup }: { onCreateGroup(): void }): React.JS
 }
 
 const styles = StyleSheet.create({
+  plus: { marginRight: 14 },
   menu: {
     position: 'absolute',
     backgroundColor: colors.white,
