@@ -3,22 +3,10 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { seen, shoot, tap, typeInto } from './person';
 import { openApp, type AppPage } from './harness';
-import { control, until } from './waits';
+import { control, imSignedIn, until } from './waits';
 
 const HERO = 'herovorudevev1001';
 const BOLE = 'bolevorudevev1002';
-
-const signedInAccounts = async (app: AppPage) =>
-  ((await control(app, 'GET', '/control/im/clients')) as { account: string }[]).map((c) => c.account);
-
-async function imSignedIn(app: AppPage, account: string): Promise<void> {
-  try {
-    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 5000);
-  } catch {
-    await app.page.evaluate(() => (window as any).__QV__.store.dispatch({ type: 'JIMLogin' }));
-    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 20000);
-  }
-}
 
 /**
  * A slow finger drawn down the list (a reader's drag, no fling): at the top of the list it is the

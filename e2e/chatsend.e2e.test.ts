@@ -1,20 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, type AppPage } from './harness';
-import { control, until, watchToasts } from './waits';
-
-const signedInAccounts = async (app: AppPage) =>
-  ((await control(app, 'GET', '/control/im/clients')) as { account: string }[]).map((c) => c.account);
-
-/** Waits for the app's own IM sign-in after the session restore, starting it should it not come. */
-async function imSignedIn(app: AppPage, account: string): Promise<void> {
-  try {
-    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 5000);
-  } catch {
-    await app.page.evaluate(() => (window as any).__QV__.store.dispatch({ type: 'JIMLogin' }));
-    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 20000);
-  }
-}
+import { control, imSignedIn, until, watchToasts } from './waits';
 
 /** Every message the page's IM client receives from now on. */
 async function recordReceived(app: AppPage): Promise<void> {
