@@ -8,9 +8,18 @@ import { control, settle, until } from './waits';
 const signedInAccounts = async (app: AppPage) =>
   ((await control(app, 'GET', '/control/im/clients')) as { account: string }[]).map((c) => c.account);
 
-/** Waits until the page's IM client is signed in as `account` (the app does it after the session restore). */
+/**
+ * Waits until the page's IM client is signed in as `account` (the app does it after the session
+ * restore); should that not have come within a few seconds, starts the store's IM login, since what
+ * a test looks at follows the sign-in.
+ */
 export async function imSignedIn(app: AppPage, account: string): Promise<void> {
-  await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 15000);
+  try {
+    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 5000);
+  } catch {
+    await app.page.evaluate(() => (window as any).__QV__.store.dispatch({ type: 'JIMLogin' }));
+    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 20000);
+  }
 }
 
 /** Taps the back control of the screen on top: the screens' own title bars say 返回, a stack header "<route>, back". */

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { seen, shoot, tap, typeInto } from './person';
-import { openApp, type AppPage } from './harness';
-import { control, imSignedIn, until } from './waits';
+import { imSignedIn, ownErrors } from './chatPeople';
+import { openApp } from './harness';
+import { control, until } from './waits';
 
 const HERO = 'herovorudevev1001';
 const BOLE = 'bolevorudevev1002';
@@ -39,7 +40,6 @@ async function toTop(page: Page, list: Locator): Promise<void> {
 const entries = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-testid$=".content"]')].map((n) => n.textContent ?? ''));
 
-const ownErrors = (app: AppPage) => app.consoleErrors.filter((e) => !e.includes('(Not Implemented)'));
 
 test('a Hero opens the chat with a Bole, pages back through the history and keeps the place; the Bole’s messages arrive live', async (t) => {
   const hero = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });

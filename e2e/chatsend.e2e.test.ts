@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { imSignedIn, ownErrors } from './chatPeople';
 import { openApp, type AppPage } from './harness';
-import { control, imSignedIn, until, watchToasts } from './waits';
+import { control, until, watchToasts } from './waits';
 
 /** Every message the page's IM client receives from now on. */
 async function recordReceived(app: AppPage): Promise<void> {
@@ -12,7 +13,6 @@ async function recordReceived(app: AppPage): Promise<void> {
 }
 const received = (app: AppPage) => app.page.evaluate(() => (window as any).__QV_RECEIVED__ as any[]);
 
-const ownErrors = (app: AppPage) => app.consoleErrors.filter((e) => !e.includes('(Not Implemented)'));
 
 test('a card sent directly by a Bole reaches the Hero as the envelope, and the pair’s server history holds it', async (t) => {
   const bole = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });

@@ -59,20 +59,3 @@ export async function watchToasts(page: import('playwright-core').Page): Promise
   };
 }
 
-/** The accounts signed in to the app's sandbox IM service, one per connected tab. */
-export async function signedInAccounts(app: AppPage): Promise<string[]> {
-  return ((await control(app, 'GET', '/control/im/clients')) as { account: string }[]).map((c) => c.account);
-}
-
-/**
- * Waits for the app's own IM sign-in after its session restore; should it not have come within a
- * few seconds, starts the store's IM login, since what a test looks at follows the sign-in.
- */
-export async function imSignedIn(app: AppPage, account: string): Promise<void> {
-  try {
-    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 5000);
-  } catch {
-    await app.page.evaluate(() => (window as any).__QV__.store.dispatch({ type: 'JIMLogin' }));
-    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 20000);
-  }
-}
