@@ -64,6 +64,15 @@ if (!chromiumPath) {
 if (!hasCjkFonts() && !aptInstall('fonts-noto-cjk')) {
   process.stdout.write('e2e: no CJK fonts (Debian\'s fonts-noto-cjk): screenshots will show boxes for Chinese texts\n');
 }
+// The chat's emoji panel: without a colour emoji font most of its glyphs draw as boxes.
+function hasEmojiFont() {
+  const res = spawnSync('fc-list', [':charset=1f64f'], { encoding: 'utf8' });
+  if (res.status === 0) return /emoji/i.test(res.stdout);
+  return existsSync('/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf');
+}
+if (!hasEmojiFont() && !aptInstall('fonts-noto-color-emoji')) {
+  process.stdout.write('e2e: no emoji font (Debian\'s fonts-noto-color-emoji): screenshots will show boxes for emoji\n');
+}
 
 const named = process.argv.slice(2);
 const files = named.length

@@ -166,6 +166,16 @@ describe('text and send', () => {
     expect(screen.getByTestId('chat.input.text').props.value).toBe('a🙏🏻😀b');
   });
 
+  it('takes the caret of a browser\'s change event as a selection report', () => {
+    renderBar();
+    // Text from an input method: the browser reports the changed field, not a selection.
+    type('你好');
+    fireEvent(screen.getByTestId('chat.input.text'), 'change', { target: { selectionStart: 2, selectionEnd: 2 } });
+    fireEvent.press(screen.getByTestId('chat.input.emoji'));
+    fireEvent.press(screen.getByTestId('chat.emoji.item.0'));
+    expect(screen.getByTestId('chat.input.text').props.value).toBe('你好😀');
+  });
+
   it('replaces a selected range', () => {
     renderBar();
     type('hello world');

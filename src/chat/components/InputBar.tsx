@@ -42,6 +42,14 @@ export function InputBar(p: Props): React.JSX.Element {
             onSelectionChange={(e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
               p.onSelectionChange(e.nativeEvent.selection)
             }
+            onChange={(e) => {
+              // A browser reports no selection for text put in by an input method or a paste,
+              // only the changed field itself: its caret is the input's own report of where it stands.
+              const field = e.target as unknown as { selectionStart?: unknown; selectionEnd?: unknown } | null;
+              if (typeof field?.selectionStart === 'number' && typeof field.selectionEnd === 'number') {
+                p.onSelectionChange({ start: field.selectionStart, end: field.selectionEnd });
+              }
+            }}
             onFocus={p.onFocus}
             underlineColorAndroid="transparent"
           />
