@@ -1,0 +1,103 @@
+// The conversation's input bar in Chromium against the sandbox, as two people on their phones: a
+// text with an emoji from the panel and a trailing blank reaches the peer exactly as typed; the
+// More panel shows the entries of the chat and of the user's identity.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { openApp, type AppPage } from './harness';
+import { keys, seen, shoot, tap, typeInto } from './person';
+import { control, until } from './waits';
+
+const HERO = 'herovorudevev1001';
+const BOLE = 'bolevorudevev1002';
+
+const signedInAccounts = async (app: AppPage) =>
+  ((await control(app, 'GET', '/control/im/clients')) as { account: string }[]).map((c) => c.account);
+
+async function imSignedIn(app: AppPage, account: string): Promise<void> {
+  try {
+    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 5000);
+  } catch {
+    await app.page.evaluate(() => (window as any).__QV__.store.dispatch({ type: 'JIMLogin' }));
+    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account));
+  }
+}
+
+const openChat = (app: AppPage, params: object) =>
+  app.page.evaluate((p) => (window as any).__QV__.nav.navigate('ChatDetail', p), params);
+
+/** The labels of the More panel, in the order drawn. */
+const moreLabels = (app: AppPage) =>
+  app.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="chat.more.panel"] [data-testid^="chat.more."]')].map((n) => n.textContent ?? ''),
+  );
+
+const ownErrors = (app: AppPage) => app.consoleErrors.filter((e) => !e.includes('(Not Implemented)'));
+
+test('a text with an emoji from the panel and a trailing blank reaches the peer exactly as typed', async (t) => {
+  const bole = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
+  const hero = await bole.open({ signedIn: { uid: 1001, identity: 1 } });
+  await imSignedIn(bole, BOLE);
+  await imSignedIn(hero, HERO);
+  await openChat(hero, { chatType: 'single', info: { uid: 1002, nickname: '周伯乐' }, type: 'bole' });
+  await openChat(bole, { chatType: 'single', info: { uid: 1001, nickname: '林小设' }, type: 'hero' });
+  const page = bole.page;
+  const input = page.getByTestId('chat.input.text');
+  await seen(input);
+
+  await typeInto(input, '你好');
+  await seen(page.getByText('发送'));
+  await tap(page.getByTestId('chat.input.emoji'));
+  await seen(page.getByTestId('chat.emoji.panel'));
+  // The emoji panel takes the More button's place only while text is typed: "发送" stays.
+  await shoot(page, 'emoji-panel');
+  await tap(page.getByTestId('chat.emoji.item.66'));
+  assert.equal(await input.inputValue(), '你好🙏🏻');
+  // Back into the input: the panel shuts, the caret goes to the end, and a blank is typed.
+  await tap(input);
+  await page.getByTestId('chat.emoji.panel').waitFor({ state: 'detached' });
+  await page.keyboard.press('End');
+  await keys(page, ' ');
+  assert.equal(await input.inputValue(), '你好🙏🏻 ');
+  await shoot(page, 'typed');
+
+  await tap(page.getByText('发送'));
+  // Emptied at once: the More button is back.
+  await seen(page.getByTestId('chat.input.more'));
+  assert.equal(await input.inputValue(), '');
+
+  const [sent] = await until('the text over IM', () => control(bole, 'GET', `/control/im/sent?from=${BOLE}`), (l: any[]) => l.length > 0);
+  const envelope = JSON.parse(sent.text);
+  assert.equal(envelope.type, 'txt');
+  assert.equal(envelope.data, '你好🙏🏻 ');
+  // The peer's screen shows it.
+  await seen(hero.page.getByText('你好🙏🏻', { exact: false }).last());
+  await shoot(hero.page, 'peer-received');
+  assert.deepEqual(ownErrors(bole), []);
+  assert.deepEqual(ownErrors(hero), []);
+});
+
+test('the More panel of a Bole with a hero shows its five entries; the customer-service chat only 照片 and 拍摄', async (t) => {
+  const bole = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
+  await imSignedIn(bole, BOLE);
+  const page = bole.page;
+  await openChat(bole, { chatType: 'single', info: { uid: 1001, nickname: '林小设' }, type: 'hero' });
+  await tap(page.getByTestId('chat.input.more'));
+  await seen(page.getByText('索要构想'));
+  assert.deepEqual(await moreLabels(bole), ['照片', '拍摄', '需求派单', '索要构想', '合同']);
+  for (const label of ['照片', '拍摄', '需求派单', '索要构想', '合同']) await seen(page.getByText(label, { exact: true }));
+  await shoot(page, 'more-bole-with-hero');
+  // The emoji button switches the open panel without shutting it, and More switches back.
+  await tap(page.getByTestId('chat.input.emoji'));
+  await seen(page.getByTestId('chat.emoji.item.0'));
+  await tap(page.getByTestId('chat.input.more'));
+  await seen(page.getByText('合同'));
+
+  await page.goBack().catch(() => undefined);
+  await openChat(bole, { chatType: 'single', info: { nickname: 'CustomerService' }, type: '' });
+  await seen(page.getByTestId('chatDetail.header.title').getByText('客服'));
+  await tap(page.getByTestId('chat.input.more').last());
+  await seen(page.getByText('拍摄').last());
+  assert.deepEqual(await moreLabels(bole), ['照片', '拍摄']);
+  await shoot(page, 'more-customer-service');
+  assert.deepEqual(ownErrors(bole), []);
+});
