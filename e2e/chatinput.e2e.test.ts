@@ -1,11 +1,16 @@
 // The conversation's input bar in Chromium against the sandbox, as two people on their phones: a
 // text with an emoji from the panel and a trailing blank reaches the peer exactly as typed; the
-// More panel shows the entries of the chat and of the user's identity.
+// More panel shows the entries of the chat and of the user's identity; the panels take each
+// platform's heights (the bar alone on a host page, e2e/chatinput.host.tsx, bundled per branch).
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { openApp, type AppPage } from './harness';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test, type TestContext } from 'node:test';
+import { startSandbox } from '../sandbox/core/server';
+import { newPersonContext, openApp, type AppPage } from './harness';
+import { bundleHostPage } from './hostPage';
 import { keys, seen, shoot, tap, typeInto } from './person';
-import { control, until } from './waits';
+import { control, settle, until } from './waits';
 
 const HERO = 'herovorudevev1001';
 const BOLE = 'bolevorudevev1002';
@@ -101,3 +106,61 @@ test('the More panel of a Bole with a hero shows its five entries; the customer-
   await shoot(page, 'more-customer-service');
   assert.deepEqual(ownErrors(bole), []);
 });
+
+type Branch = 'android' | 'ios';
+const roots: Record<Branch, string> = { android: '', ios: '' };
+before(async () => {
+  const bundle = (branch: Branch) =>
+    bundleHostPage(path.join(__dirname, 'chatinput.host.tsx'), { EXPO_PUBLIC_PLATFORM: branch });
+  [roots.android, roots.ios] = await Promise.all([bundle('android'), bundle('ios')]);
+});
+after(() => {
+  for (const dir of Object.values(roots)) if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+async function barAlone(t: TestContext, branch: Branch, chat: object) {
+  const sandbox = await startSandbox({ port: 0, webRoot: roots[branch] });
+  const context = await newPersonContext();
+  t.after(async () => {
+    await context.close();
+    await sandbox.close();
+  });
+  const page = await context.newPage();
+  await page.addInitScript((c) => {
+    (window as any).__CHAT__ = c;
+  }, chat);
+  await page.goto(sandbox.url + '/');
+  await page.getByTestId('chat.input.more').waitFor();
+  return page;
+}
+
+const panelHeight = async (page: import('playwright-core').Page) => {
+  await settle(400); // the 200 ms animation
+  return Math.round((await page.getByTestId('chat.input.panel').boundingBox())!.height * 10) / 10;
+};
+
+const boleWithHero = { selectIde: 2, chatType: 'single', routeType: 'hero', nickname: '林小设', targetUsername: HERO };
+const service = { selectIde: 1, chatType: 'single', routeType: '', nickname: 'CustomerService', targetUsername: 'CustomerService' };
+
+// The phone is 375 wide: (W − 50)/4 = 81.25 and (W − 50)/3 = 108.33.
+for (const [branch, twoRows, oneRow, emoji] of [
+  ['android', 222.5, 121.3, 216.7],
+  ['ios', 216.7, 128.3, 222.5],
+] as const) {
+  test(`${branch}: the More panel is ${twoRows} high with two rows, ${oneRow} with one; the emoji panel ${emoji}`, async (t) => {
+    const page = await barAlone(t, branch, boleWithHero);
+    await tap(page.getByTestId('chat.input.more'));
+    await seen(page.getByText('合同'));
+    assert.equal(await panelHeight(page), twoRows);
+    await shoot(page, `${branch}-more-two-rows`);
+    await tap(page.getByTestId('chat.input.emoji'));
+    await seen(page.getByTestId('chat.emoji.item.0'));
+    assert.equal(await panelHeight(page), emoji);
+    await shoot(page, `${branch}-emoji`);
+
+    const other = await barAlone(t, branch, service);
+    await tap(other.getByTestId('chat.input.more'));
+    await seen(other.getByText('拍摄'));
+    assert.equal(await panelHeight(other), oneRow);
+  });
+}
