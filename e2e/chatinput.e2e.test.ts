@@ -7,6 +7,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test, type TestContext } from 'node:test';
 import { startSandbox } from '../sandbox/core/server';
+import { imSignedIn, ownErrors, tapBack } from './chatPeople';
 import { newPersonContext, openApp, type AppPage } from './harness';
 import { bundleHostPage } from './hostPage';
 import { keys, seen, shoot, tap, typeInto } from './person';
@@ -14,18 +15,6 @@ import { control, settle, until } from './waits';
 
 const HERO = 'herovorudevev1001';
 const BOLE = 'bolevorudevev1002';
-
-const signedInAccounts = async (app: AppPage) =>
-  ((await control(app, 'GET', '/control/im/clients')) as { account: string }[]).map((c) => c.account);
-
-async function imSignedIn(app: AppPage, account: string): Promise<void> {
-  try {
-    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 5000);
-  } catch {
-    await app.page.evaluate(() => (window as any).__QV__.store.dispatch({ type: 'JIMLogin' }));
-    await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account));
-  }
-}
 
 const openChat = (app: AppPage, params: object) =>
   app.page.evaluate((p) => (window as any).__QV__.nav.navigate('ChatDetail', p), params);
@@ -35,8 +24,6 @@ const moreLabels = (app: AppPage) =>
   app.page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="chat.more.panel"] [data-testid^="chat.more."]')].map((n) => n.textContent ?? ''),
   );
-
-const ownErrors = (app: AppPage) => app.consoleErrors.filter((e) => !e.includes('(Not Implemented)'));
 
 test('a text with an emoji from the panel and a trailing blank reaches the peer exactly as typed', async (t) => {
   const bole = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
@@ -97,7 +84,7 @@ test('the More panel of a Bole with a hero shows its five entries; the customer-
   await tap(page.getByTestId('chat.input.more'));
   await seen(page.getByText('合同'));
 
-  await page.goBack().catch(() => undefined);
+  await tapBack(page);
   await openChat(bole, { chatType: 'single', info: { nickname: 'CustomerService' }, type: '' });
   await seen(page.getByTestId('chatDetail.header.title').getByText('客服'));
   await tap(page.getByTestId('chat.input.more').last());
