@@ -8,12 +8,12 @@ import { Provider } from 'react-redux';
 import { changeToken, store } from '../src/core/store';
 import { OverlayHost } from '../src/core/widgets/Overlay';
 import { ToastHost } from '../src/core/widgets/Toast';
-import { BoleRowList } from '../src/discovery/BoleRowList';
-import { DemandCardList } from '../src/discovery/DemandCardList';
-import { HeroCardList } from '../src/discovery/HeroCardList';
-import { HeroRowList } from '../src/discovery/HeroRowList';
-import { WorkCardList } from '../src/discovery/WorkCardList';
-import { WorkGrid } from '../src/discovery/WorkGrid';
+import { BoleRowList } from '../src/discovery/components/BoleRowList';
+import { DemandCardList } from '../src/discovery/components/DemandCardList';
+import { HeroCardList } from '../src/discovery/components/HeroCardList';
+import { HeroRowList } from '../src/discovery/components/HeroRowList';
+import { WorkCardList } from '../src/discovery/components/WorkCardList';
+import { WorkGrid } from '../src/discovery/components/WorkGrid';
 import type { BoleSummary, DemandSummary, HeroSummary, WorkSummary } from '../src/discovery/types';
 
 interface Cards {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { getCategory, getSkillsByCategory } from '../../core/api';
 import { ToastHost } from '../../core/widgets/Toast';
-import { ListFilterBar, type ListFilterBarHandle, type ListFilterBarProps } from '../ListFilterBar';
+import { ListFilterBar, type ListFilterBarHandle, type ListFilterBarProps } from '../components/ListFilterBar';
 
 jest.mock('../../core/api', () => ({ getCategory: jest.fn(), getSkillsByCategory: jest.fn() }));
 

@@ -5,7 +5,7 @@ import * as api from '../../core/api';
 import { changeToken, createAppStore } from '../../core/store';
 import { AlertHost } from '../../core/widgets/Alert';
 import { ToastHost } from '../../core/widgets/Toast';
-import Search from '../Search';
+import Search from '../screens/Search';
 
 jest.mock('../../core/api', () => ({
   getRecords: jest.fn(),

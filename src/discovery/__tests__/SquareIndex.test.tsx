@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { getCategory, getSkillsByCategory, getSquareProductionList } from '../../core/api';
 import { changeToken, createAppStore } from '../../core/store';
 import { ToastHost } from '../../core/widgets/Toast';
-import { SquareIndex } from '../SquareIndex';
+import { SquareIndex } from '../screens/SquareIndex';
 
 jest.mock('../../core/api', () => ({
   getSquareProductionList: jest.fn(),

@@ -7,12 +7,12 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store';
-import { BoleRowList } from '../BoleRowList';
-import { DemandCardList } from '../DemandCardList';
-import { HeroCardList } from '../HeroCardList';
-import { HeroRowList } from '../HeroRowList';
-import { WorkCardList } from '../WorkCardList';
-import { WorkGrid } from '../WorkGrid';
+import { BoleRowList } from '../components/BoleRowList';
+import { DemandCardList } from '../components/DemandCardList';
+import { HeroCardList } from '../components/HeroCardList';
+import { HeroRowList } from '../components/HeroRowList';
+import { WorkCardList } from '../components/WorkCardList';
+import { WorkGrid } from '../components/WorkGrid';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), followHero: jest.fn(), followBole: jest.fn() }));
 

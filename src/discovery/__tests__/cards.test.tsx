@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 import { changeToken, createAppStore } from '../../core/store';
-import { DemandCardList } from '../DemandCardList';
-import { HeroCardList } from '../HeroCardList';
-import { WorkCardList } from '../WorkCardList';
-import { WorkGrid } from '../WorkGrid';
+import { DemandCardList } from '../components/DemandCardList';
+import { HeroCardList } from '../components/HeroCardList';
+import { WorkCardList } from '../components/WorkCardList';
+import { WorkGrid } from '../components/WorkGrid';
 import type { DemandSummary, HeroSummary, WorkSummary } from '../types';
 
 const nav = () => ({ push: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), getState: jest.fn(() => undefined) });

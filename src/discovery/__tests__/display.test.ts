@@ -9,7 +9,7 @@ import {
   sexPicture,
   stateBadge,
   workYearsText,
-} from '../display';
+} from '../model/display';
 
 // F full, H half, E empty: the five positions in order.
 const stars = (score: unknown) => selectStar(score).map((s) => (s === 'full' ? 'F' : s === 'half' ? 'H' : 'E')).join('');

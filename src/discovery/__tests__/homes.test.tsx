@@ -13,8 +13,8 @@ import {
 import { changeSelectIdePage, changeToken, createAppStore } from '../../core/store';
 import { ToastHost } from '../../core/widgets/Toast';
 import { setTestOS } from '../../platform/os/impl.fake';
-import { Bole } from '../Bole';
-import { Hero } from '../Hero';
+import { Bole } from '../screens/Bole';
+import { Hero } from '../screens/Hero';
 
 jest.mock('../../core/api', () => ({
   getIndex: jest.fn(),

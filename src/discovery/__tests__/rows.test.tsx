@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { followBole, followHero } from '../../core/api';
 import { changeToken, createAppStore } from '../../core/store';
 import { toast } from '../../core/widgets/Toast';
-import { BoleRowList } from '../BoleRowList';
-import { HeroRowList } from '../HeroRowList';
+import { BoleRowList } from '../components/BoleRowList';
+import { HeroRowList } from '../components/HeroRowList';
 import type { BoleSummary, HeroSummary } from '../types';
 
 jest.mock('../../core/api', () => ({ followHero: jest.fn(), followBole: jest.fn() }));

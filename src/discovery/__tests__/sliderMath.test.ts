@@ -9,7 +9,7 @@ import {
   stepsFromPrices,
   stepsIn,
   type SliderSteps,
-} from '../sliderMath';
+} from '../model/sliderMath';
 
 // Window widths of real phones and a few odd ones; the track is the width less 82.
 const WIDTHS = [320, 360, 375, 390, 393, 411, 414, 428, 430, 768, 333.33, 401.7];

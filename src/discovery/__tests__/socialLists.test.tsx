@@ -5,10 +5,10 @@ import * as api from '../../core/api';
 import { changeIde, changeToken, createAppStore, saveSelfInfo } from '../../core/store';
 import { ToastHost } from '../../core/widgets/Toast';
 import { setTestOS } from '../../platform/os/impl.fake';
-import AboutList from '../AboutList';
-import CollectionList from '../CollectionList';
-import FansList from '../FansList';
-import PraiseList from '../PraiseList';
+import AboutList from '../screens/AboutList';
+import CollectionList from '../screens/CollectionList';
+import FansList from '../screens/FansList';
+import PraiseList from '../screens/PraiseList';
 
 jest.mock('../../core/api', () => ({
   getFansHeroList: jest.fn(),

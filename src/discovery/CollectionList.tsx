@@ -1,8 +1,0 @@
-// CollectionList: the works, and for a Hero the demands, that the signed-in user collected.
-import React from 'react';
-import { collectionList } from './social/configs';
-import { SocialList, type SocialListProps } from './social/SocialList';
-
-export default function CollectionList(props: Omit<SocialListProps, 'config'>): React.JSX.Element {
-  return <SocialList config={collectionList} {...props} />;
-}
