@@ -6,7 +6,7 @@ import './src/core/quietConsole';
 require('expo/src/async-require');
 import { AppRegistry } from 'react-native';
 import appConfig from './app.json';
-import { AppRoot } from './src/core/AppRoot';
+import { AppRoot } from './src/App';
 
 AppRegistry.registerComponent(appConfig.name, () => AppRoot);
 if (typeof document !== 'undefined') {

@@ -14,7 +14,7 @@ import { HeroCardList } from '../src/discovery/components/HeroCardList';
 import { HeroRowList } from '../src/discovery/components/HeroRowList';
 import { WorkCardList } from '../src/discovery/components/WorkCardList';
 import { WorkGrid } from '../src/discovery/components/WorkGrid';
-import type { BoleSummary, DemandSummary, HeroSummary, WorkSummary } from '../src/discovery/types';
+import type { BoleSummary, DemandSummary, HeroSummary, ListNavigation, WorkSummary } from '../src/discovery/types';
 
 interface Cards {
   token: string;
@@ -30,13 +30,15 @@ w.__PUSHES__ = [];
 w.__PROMPTS__ = 0;
 if (cards.token) changeToken(store.dispatch, cards.token);
 
-function handle(routeName: string) {
-  return {
+// A page of its own, without a navigator: a handle that records what the cards open.
+function handle(routeName: string): ListNavigation {
+  const recorder = {
     push: (...args: unknown[]) => void w.__PUSHES__.push(args),
     navigate: (...args: unknown[]) => void w.__PUSHES__.push(['navigate', ...args]),
     dispatch: (action: unknown) => void w.__PUSHES__.push(['dispatch', action]),
     getState: () => ({ index: 0, routes: [{ name: routeName }] }),
   };
+  return recorder as unknown as ListNavigation;
 }
 
 const square = handle('SquareIndex');

@@ -24,9 +24,9 @@ import { countUnread, messageListener } from './im';
 import { BoleIdentityTabs, HeroIdentityTabs } from './navigation/IdentityTabs';
 import { setChatLoginPromptHost } from './navigation/chatLoginPrompt';
 import { push as pushOnRootStack } from './navigation/navigationService';
-import { PlainScreen } from './navigation/PlainScreen';
 import type { RootStackParamList } from './navigation/rootTypes';
-import { builtScreens } from './navigation/screenRegistry';
+import { IdentityChooser } from './legal/IdentityChooser';
+import { withScreenBoundary } from './widgets/ScreenErrorBoundary';
 import { makeTabNavigationChange } from './navigation/tabNavigationChange';
 import { sessionOf, storeSession } from './session';
 import { settings } from './settings';
@@ -348,10 +348,8 @@ export async function checkVersion(): Promise<VersionInfo | null> {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Root'>;
 
-/** Shown for identity 0 until the identity chooser is registered. */
-function PlainChooser({ isLoading }: { nav: unknown; isLoading: boolean }): React.JSX.Element {
-  return <PlainScreen route={{ name: 'IdentityChooser', params: { isLoading } }} />;
-}
+/** The identity chooser stands where a tab set will: a fault in it keeps to it, as a screen's does. */
+const GuardedChooser = withScreenBoundary(IdentityChooser);
 
 export function AppBody({ navigation }: Props): React.JSX.Element {
   const store = useStore() as AppStore;
@@ -398,7 +396,6 @@ export function AppBody({ navigation }: Props): React.JSX.Element {
     };
   }, [store]);
 
-  const Chooser = (builtScreens.IdentityChooser as React.ComponentType<any> | undefined) ?? PlainChooser;
   return (
     <View style={styles.fill}>
       <GlobalLoading ref={globalLoading} />
@@ -419,7 +416,7 @@ export function AppBody({ navigation }: Props): React.JSX.Element {
       ) : selectIde === 1 ? (
         <HeroIdentityTabs onTabNavigationChange={onTabNavigationChange} />
       ) : (
-        <Chooser nav={navigation} isLoading={isLoading} />
+        <GuardedChooser nav={navigation} isLoading={isLoading} />
       )}
     </View>
   );

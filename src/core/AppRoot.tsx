@@ -9,6 +9,8 @@ import { isIOS } from '../platform/os';
 import { firstStartReport } from './AppBody';
 import { topLevelNavigator, setTopLevelNavigator } from './navigation/navigationService';
 import { RootStack } from './navigation/RootStack';
+import { ScreensProvider } from './navigation/screenTable';
+import type { ScreenMap } from './navigation/types';
 import type { RootStackParamList } from './navigation/rootTypes';
 import { store } from './store';
 import './im';
@@ -34,7 +36,8 @@ export function onAppRootStart(hook: () => void): void {
 }
 onAppRootStart(() => void firstStartReport());
 
-export function AppRoot(): React.JSX.Element {
+/** The app: `screens` is every screen by route (the entry hands in the top-level registry's map). */
+export function AppRoot({ screens }: { screens: ScreenMap }): React.JSX.Element {
   const started = React.useRef(false);
   if (!started.current) {
     started.current = true;
@@ -49,7 +52,9 @@ export function AppRoot(): React.JSX.Element {
             linking={linking}
             onReady={() => setTopLevelNavigator(null)}
           >
-            <RootStack />
+            <ScreensProvider screens={screens}>
+              <RootStack />
+            </ScreensProvider>
           </NavigationContainer>
           <AlertHost />
           <ToastHost />

@@ -1,3 +1,5 @@
+import type { ScreenNavigation } from '../core/navigation/types';
+
 // The records the discovery lists draw, as the list operations deliver them. Fields can be
 // missing or null on real answers; the cards draw a missing field as empty (see display.ts).
 
@@ -87,13 +89,5 @@ export interface BoleSummary {
   [key: string]: unknown;
 }
 
-/**
- * The host screen's navigation handle as the lists use it: details are pushed on the host's stack.
- * Written with method syntax so any stack's typed navigation fits.
- */
-export interface ListNavigation {
-  push(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-  dispatch?(action: any): void;
-  getState?(): { index: number; routes: { name: string }[] } | undefined;
-}
+/** The host screen's navigation handle as the lists use it: details are pushed on the host's stack. */
+export type ListNavigation = Pick<ScreenNavigation, 'push' | 'navigate' | 'dispatch' | 'getState'>;

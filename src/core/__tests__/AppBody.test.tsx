@@ -20,7 +20,9 @@ import { bindImStore, resetImSession } from '../im';
 import { installGlobals } from '../utils/globals';
 import { topLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
-import { tabSetNavigator } from '../navigation/IdentityTabs';
+import { ScreensProvider } from '../navigation/screenTable';
+import { appScreens } from '../../screenRegistry';
+import { tabSetNavigator } from '../navigation/navigationService';
 import { createAppStore, setChatTarget, setKefuNumber, setUnreadNumber, type AppStore } from '../store';
 import { AlertHost } from '../widgets/Alert';
 import { ToastHost } from '../widgets/Toast';
@@ -67,7 +69,9 @@ async function start(seed: Record<string, string> = {}) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={topLevelNavigator}>
-        <RootStack />
+        <ScreensProvider screens={appScreens}>
+          <RootStack />
+        </ScreensProvider>
       </NavigationContainer>
       <AlertHost />
       <ToastHost />

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppRoot } from '../AppRoot';
+import { AppRoot } from '../../App';
 
 jest.mock('../api', () => {
   const actual = jest.requireActual('../api');

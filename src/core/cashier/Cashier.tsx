@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import type { ScreenProps } from '../navigation/types';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { canShowAlipay } from '../api';
 import { plainYuan } from '../money';
@@ -27,10 +28,6 @@ export function cashierParams(navigation: CashierNavigation): CashierParams {
   return navigation.params;
 }
 
-interface Props {
-  navigation: any;
-  route: { key: string; name: string; params?: object };
-}
 
 interface Flags {
   hasWx: boolean;
@@ -53,7 +50,7 @@ function failureText(err: any): string | undefined {
  * The one screen through which the app takes a payment. It only lets the user
  * choose how to pay; the opener's callback pays and closes it.
  */
-export default function Cashier({ navigation, route }: Props): React.JSX.Element {
+export function Cashier({ navigation, route }: ScreenProps<'Cashier'>): React.JSX.Element {
   const params = useMemo<CashierParams>(() => (route.params as CashierParams | undefined) ?? {}, [route.params]);
   const refused = isPaymentRefused(params);
   // The choice is made before the flags arrive and is never revised by them.
@@ -203,3 +200,5 @@ const styles = StyleSheet.create({
   },
   payText: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });
+
+export default Cashier;

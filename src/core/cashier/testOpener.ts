@@ -7,6 +7,7 @@
 // Other builds leave nothing behind.
 import { StackActions } from '@react-navigation/native';
 import { wechatLayer } from '../../platform/wechat';
+import { tabSetNavigator } from '../navigation/navigationService';
 import { CommonUtils } from '../utils/CommonUtils';
 import type { CashierNavigation, CashierParams, WxPayParams } from './types';
 
@@ -19,11 +20,6 @@ export interface TestOpenerOutcome {
   errCode?: number;
 }
 
-function tabSet() {
-  // Loaded late: the tab sets draw the route table, which draws the cashier.
-  return (require('../navigation/IdentityTabs') as typeof import('../navigation/IdentityTabs')).tabSetNavigator;
-}
-
 export function installCashierTestOpener(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   const outcomes: TestOpenerOutcome[] = [];
@@ -31,7 +27,7 @@ export function installCashierTestOpener(): void {
     outcomes,
     /** Pushes `name` with `params` on the stack in view. */
     route(name: string, params?: object) {
-      tabSet().dispatch(StackActions.push(name, params));
+      tabSetNavigator.dispatch(StackActions.push(name, params));
     },
     /** Opens the cashier as a paying screen does. */
     cashier(input: CashierParams & { wxPayParams?: WxPayParams }) {
@@ -61,7 +57,7 @@ export function installCashierTestOpener(): void {
           outcomes.push(outcome);
         },
       };
-      tabSet().dispatch(StackActions.push('Cashier', pushed));
+      tabSetNavigator.dispatch(StackActions.push('Cashier', pushed));
     },
   };
 }

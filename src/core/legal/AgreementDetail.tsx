@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScreenProps } from '../navigation/types';
 import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getTermsInfo } from '../api';
 import { ImageViewer } from '../widgets/ImageViewer';
@@ -9,10 +10,7 @@ import type { FetchedTermsDocument, TermsId } from './types';
 import { useOwnHeader } from '../kit';
 import { colors } from '../theme';
 
-export interface AgreementDetailProps {
-  navigation: { goBack: () => void; setOptions?: (options: object) => void };
-  route: { params?: { termsId?: number | string; [key: string]: unknown } };
-}
+export type AgreementDetailProps = ScreenProps<'AgreementDetail'>;
 
 /** The param as a number where it reads as one; anything else is sent as given. */
 function asTermsId(value: unknown): TermsId {

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScreenProps } from '../navigation/types';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTermsList } from '../api';
 import { toast } from '../widgets/Toast';
@@ -7,13 +8,7 @@ import type { TermsListItem } from './types';
 import { useOwnHeader } from '../kit';
 import { colors } from '../theme';
 
-export interface AgreementListProps {
-  navigation: {
-    goBack: () => void;
-    push: (name: 'AgreementDetail', params: { termsId: number }) => void;
-    setOptions?: (options: object) => void;
-  };
-}
+export type AgreementListProps = ScreenProps<'AgreementList'>;
 
 /** The platform's terms documents, one row each, in the order the back end gives them. */
 export function AgreementList({ navigation }: AgreementListProps): React.JSX.Element {

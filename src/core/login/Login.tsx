@@ -1,5 +1,6 @@
 import throttle from 'lodash/throttle';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ScreenProps } from '../navigation/types';
 import { useStore } from 'react-redux';
 import { appleLogin as appleLoginOp, login, loginVerifyCode, wxLogin as wxLoginOp, type LoginSession } from '../api';
 import { useBackTarget } from '../navigation/backFromKey';
@@ -21,7 +22,6 @@ import {
   platformName,
   registrationId,
   toastFailure,
-  type LoginNavigation,
 } from './shared';
 import { useCountdown } from './useCountdown';
 import { useOwnHeader } from '../kit';
@@ -40,12 +40,7 @@ export function appleSignInSupported(systemVersion: string): boolean {
   return Number.isFinite(major) && major >= 13;
 }
 
-interface Props {
-  navigation: LoginNavigation;
-  route: { key: string; name?: string };
-}
-
-export default function Login({ navigation, route }: Props): React.JSX.Element {
+export function Login({ navigation, route }: ScreenProps<'Login'>): React.JSX.Element {
   const store = useStore<RootState>();
   // The binding screens return past this screen by its key, from whichever tab they opened in.
   useBackTarget(navigation, route.key);
@@ -323,3 +318,5 @@ export default function Login({ navigation, route }: Props): React.JSX.Element {
     />
   );
 }
+
+export default Login;

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ScreenProps } from '../navigation/types';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackIcon } from './icons';
@@ -8,11 +9,7 @@ import { colors } from '../theme';
 // Opened by the sign-in screen when the back end does not know the phone. It
 // receives the phone, the typed code and the countdown's seconds; new accounts
 // are not created in the app, so the page only names itself.
-export default function Register({
-  navigation,
-}: {
-  navigation: { goBack(): void; setOptions?(options: object): void };
-}): React.JSX.Element {
+export function Register({ navigation }: ScreenProps<'Register'>): React.JSX.Element {
   const insets = useSafeAreaInsets();
   // The page draws its own back control; the stack's header stays off.
   useOwnHeader(navigation);
@@ -34,3 +31,5 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
   title: { fontSize: 17, color: colors.title, fontWeight: '600' },
 });
+
+export default Register;

@@ -1,7 +1,10 @@
 import React from 'react';
+import type { ScreenProps } from '../navigation/types';
 import { wechatFlow } from './bandFlows';
 import { BandPhoneStep } from './BandPhoneStep';
 
-export default function WxBand(props: Omit<React.ComponentProps<typeof BandPhoneStep>, 'flow'>): React.JSX.Element {
+export function WxBand(props: ScreenProps<'WxBand'>): React.JSX.Element {
   return <BandPhoneStep flow={wechatFlow} {...props} />;
 }
+
+export default WxBand;

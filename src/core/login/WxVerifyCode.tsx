@@ -1,7 +1,10 @@
 import React from 'react';
+import type { ScreenProps } from '../navigation/types';
 import { wechatFlow } from './bandFlows';
 import { BandCodeStep } from './BandCodeStep';
 
-export default function WxVerifyCode(props: Omit<React.ComponentProps<typeof BandCodeStep>, 'flow'>): React.JSX.Element {
+export function WxVerifyCode(props: ScreenProps<'WxVerifyCode'>): React.JSX.Element {
   return <BandCodeStep flow={wechatFlow} {...props} />;
 }
+
+export default WxVerifyCode;

@@ -1,4 +1,5 @@
 import type { ApiFailure } from '../api';
+import type { ScreenNavigation } from '../navigation/types';
 import { isIOS } from '../../platform/os';
 import { pushClient } from '../../platform/push';
 import { toast } from '../widgets/Toast';
@@ -41,12 +42,4 @@ export async function registrationId(): Promise<string> {
 }
 
 /** A navigation handle as the sign-in screens use it. */
-export interface LoginNavigation {
-  push(name: string, params?: object): void;
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  getState(): any;
-  getParent(): any;
-  dispatch(action: any): void;
-  setOptions?(options: object): void;
-}
+export type LoginNavigation = ScreenNavigation;

@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   NavigationIndependentTree,
-  createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
 import React, { useRef } from 'react';
@@ -10,6 +9,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../store';
 import { showChatLoginPrompt } from './chatLoginPrompt';
 import { landingRouter } from './landing';
+import { tabSetNavigator } from './navigationService';
 import type { TabName } from './routeParams';
 import { tabSets, type TabSetName } from './routeTable';
 import { AppTabBar } from './tabBar/AppTabBar';
@@ -21,9 +21,6 @@ export interface TabSetProps {
   /** Called after every change of the set's navigation state with the states before and after it. */
   onTabNavigationChange?: TabNavigationChange;
 }
-
-/** The container of the tab set on screen (one at a time): code outside the screens can read or steer it. */
-export const tabSetNavigator = createNavigationContainerRef<Record<string, object | undefined>>();
 
 const Tab = createBottomTabNavigator();
 

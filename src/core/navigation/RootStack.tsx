@@ -1,26 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { AppBody } from '../AppBody';
-import { PlainScreen } from './PlainScreen';
-import { builtScreens } from './screenRegistry';
 import type { RootStackParamList } from './rootTypes';
+import { useScreenTable } from './screenTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens of the top-level stack: Root is the app body; the other two are the
-// screens registered for those routes (or their placeholders).
-export const rootScreens: Record<keyof RootStackParamList, React.ComponentType<any>> = {
-  Root: AppBody,
-  AgreementDetail: builtScreens.AgreementDetail ?? PlainScreen,
-  ChatDetail: builtScreens.ChatDetail ?? PlainScreen,
-};
-
+// screens of the map for those routes (or their placeholders).
 export function RootStack(): React.JSX.Element {
+  const { screenFor } = useScreenTable();
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Root" component={rootScreens.Root} />
-      <Stack.Screen name="AgreementDetail" component={rootScreens.AgreementDetail} />
-      <Stack.Screen name="ChatDetail" component={rootScreens.ChatDetail} />
+      <Stack.Screen name="Root" component={AppBody} />
+      <Stack.Screen name="AgreementDetail" component={screenFor('AgreementDetail')} />
+      <Stack.Screen name="ChatDetail" component={screenFor('ChatDetail')} />
     </Stack.Navigator>
   );
 }

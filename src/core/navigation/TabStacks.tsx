@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import type { TabName } from './routeParams';
-import { screenFor, stacks } from './routeTable';
+import { stacks } from './routeTable';
+import { useScreenTable } from './screenTable';
 
 // One stack navigator per tab, holding the routes of the route table. The
 // stacks set no header options: each screen declares its own.
@@ -9,6 +10,7 @@ function makeStack(tab: TabName): React.ComponentType {
   const Stack = createNativeStackNavigator();
   const def = stacks[tab];
   function TabStack(): React.JSX.Element {
+    const { screenFor } = useScreenTable();
     return (
       <Stack.Navigator initialRouteName={def.firstScreen}>
         {def.routes.map((name) => (

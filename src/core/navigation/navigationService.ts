@@ -6,6 +6,9 @@ import type { RootStackParamList } from './rootTypes';
 // tapped notification opens its chat above the tab set through it).
 export const topLevelNavigator = createNavigationContainerRef<RootStackParamList>();
 
+/** The container of the tab set on screen (one at a time): code outside the screens can read or steer it. */
+export const tabSetNavigator = createNavigationContainerRef<Record<string, object | undefined>>();
+
 interface ExternalNavigator {
   navigate: (name: string, params?: object) => void;
   push?: (name: string, params?: object) => void;

@@ -1,11 +1,8 @@
-import type React from 'react';
-import { HomePlaceholder } from './HomePlaceholder';
-import { PlainScreen } from './PlainScreen';
-import type { MyOnlyRouteParams, OwnRouteParams, RouteName, SharedRouteParams, TabName } from './routeParams';
-import { builtScreens } from './screenRegistry';
+import type { MyOnlyRouteParams, RouteName, SharedRouteParams, TabName } from './routeParams';
 
 // The route table: which routes each tab's stack holds, the two tab sets, and
-// the routes whose screens are still to come.
+// the top-level stack's routes. Which screen a route draws is the screen
+// map's business (screenTable.tsx).
 
 /** Every tab stack but the Square stack holds these. */
 export const sharedRoutes = [
@@ -164,111 +161,3 @@ export function allRouteNames(): string[] {
   (Object.keys(stacks) as TabName[]).forEach((t) => stacks[t].routes.forEach((r) => names.add(r)));
   return [...names];
 }
-
-// Routes whose screens are still to come: each draws PlainScreen (its route
-// name and params). Whoever builds one of these screens registers it in
-// screenRegistry.ts and takes its name off this list.
-export const placeholderRoutes: readonly string[] = [
-  // detail pages
-  'HeroDetail',
-  'BoleDetail',
-  'DemandDetail',
-  'WorkDetail',
-  'SendReport',
-  // chat
-  'CreateGroup',
-  'DeleteGroupMem',
-  'OperaGroup',
-  'ChangeNameByGroup',
-  'ChatNotice',
-  'ChatJudge',
-  'AuditFailure',
-  // proposals and contracts
-  'Proposal',
-  'ContractIndex',
-  'ContractSign',
-  'OperaContract',
-  'ContractPreview',
-  'BoleWrite',
-  'ProposalList',
-  'ProposalDetail',
-  // orders and refunds
-  'MyOrder',
-  'BoleMyOrder',
-  'HeroOrderDetail',
-  'BoleOrderDetail',
-  'RefundApplication',
-  'RefundDetail',
-  'RefuseRefund',
-  'ComputerUpload',
-  // publishing
-  'PublishIndex',
-  'PublishStep2',
-  'PublishWorkVideo',
-  'WorkCateAndSkills',
-  'WorkStyle',
-  'MyWork',
-  'PublishBole',
-  'PublishBoleStep2',
-  'PublishBoleStep3',
-  // profile and settings
-  'Home',
-  'PersonalInfo',
-  'Resume',
-  'WorkExp',
-  'EduExp',
-  'Region',
-  'MyIntroduction',
-  'MyAbility',
-  'AddAndChangeSkill',
-  'UserNickName',
-  'SocialHomePage',
-  'CategoryName',
-  'ProfessionName',
-  'CompanyName',
-  'WorkContent',
-  'WorkPerformance',
-  'PreviewResume',
-  'EduSchool',
-  'EduSpecialty',
-  'EduIntroduce',
-  'ChangeSocial',
-  'OrderSetting',
-  'StartAmount',
-  'ProvideInvoice',
-  'AboutQuorvane',
-  'SetUp',
-  'SafeController',
-  'SafeVerifyCode',
-  'ChangePassword',
-  'ChangeEmail',
-  'ChangePhone',
-  'ChangeAliPay',
-  'ScanScreen',
-  'NoCommonPage',
-  // money and standing
-  'InvoiceDetail',
-  'MyReputation',
-  'ReputationHistory',
-  'ReputationDetail',
-  'BondHistory',
-  'BondDetail',
-  'MyInvoice',
-  'InvoiceRequest',
-  'InvoiceOrderName',
-  'InvoiceRegion',
-  'MyWallet',
-  'DetailChange',
-  'CashWithdrawal',
-  'MyVip',
-];
-
-/** The screen a route opens: its built screen, else the placeholder. */
-export function screenFor(route: string): React.ComponentType<any> {
-  const built = builtScreens[route];
-  if (built) return built;
-  // The homes' stand-ins still land a new tab set after an identity switch.
-  return homeRoutes.includes(route as RouteName) ? HomePlaceholder : PlainScreen;
-}
-
-const homeRoutes: readonly RouteName[] = ['Hero', 'Bole'] satisfies (keyof OwnRouteParams)[];

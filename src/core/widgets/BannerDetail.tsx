@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import type { ScreenProps } from '../navigation/types';
 import { StyleSheet, Text, View } from 'react-native';
 import { BackArrow } from '../cashier/BackArrow';
 import { isAndroid } from '../../platform/os';
@@ -22,10 +23,7 @@ export function isBannerAddress(url: unknown): url is string {
   return typeof url === 'string' && ADDRESS.test(url);
 }
 
-interface Props {
-  navigation: { goBack(): void; setOptions?: (options: object) => void };
-  route: { params?: BannerDetailParams };
-}
+type Props = ScreenProps<'BannerDetail'>;
 
 /** The in-app browser: one web address with a load-progress bar. */
 export function BannerDetail({ navigation, route }: Props): React.JSX.Element {

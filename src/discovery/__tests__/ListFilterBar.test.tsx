@@ -1,3 +1,4 @@
+import { fakeNavigation } from '../../testKit/navigation';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
@@ -46,7 +47,7 @@ async function mount(props: Partial<ListFilterBarProps> = {}) {
     scrollEnabled: jest.fn(),
   };
   const blur: (() => void)[] = [];
-  const navigation = { addListener: jest.fn((_e: 'blur', cb: () => void) => (blur.push(cb), () => undefined)) };
+  const navigation = fakeNavigation({ addListener: jest.fn((_e: 'blur', cb: () => void) => (blur.push(cb), () => undefined)) });
   const ref = React.createRef<ListFilterBarHandle>();
   render(
     <>

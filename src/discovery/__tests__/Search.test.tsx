@@ -1,3 +1,4 @@
+import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -39,14 +40,7 @@ const heroes = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ uid: from + i, nickname: `英雄${from + i}`, hasFollowed: false }));
 const page = (records: unknown[], total = records.length) => ({ records, total, pages: Math.ceil(total / 10) });
 
-const navigation = {
-  push: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  dispatch: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-  getState: () => ({ index: 0, routes: [{ name: 'Search' }] }),
-};
+const navigation = fakeNavigation<'Search'>({ getState: () => ({ index: 0, routes: [{ name: 'Search' }] }) });
 
 const history = { records: [{ searchKey: '插画' }, { searchKey: '海报' }], hotRecords: [{ searchKey: 'LOGO设计' }] };
 
@@ -80,7 +74,7 @@ async function renderSearch({ login = false } = {}) {
   if (login) changeToken(store.dispatch, 'token-1');
   render(
     <Provider store={store}>
-      <Search navigation={navigation as any} />
+      <Search navigation={navigation} route={fakeRoute('Search')} />
       <AlertHost />
       <ToastHost />
     </Provider>,

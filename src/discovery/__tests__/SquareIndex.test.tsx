@@ -1,3 +1,4 @@
+import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
@@ -38,10 +39,10 @@ async function mount(store = createAppStore()) {
         }),
       ),
   );
-  const navigation = { push: jest.fn(), navigate: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined), dispatch: jest.fn() };
+  const navigation = fakeNavigation<'SquareIndex'>();
   const view = render(
     <Provider store={store}>
-      <SquareIndex navigation={navigation} />
+      <SquareIndex navigation={navigation} route={fakeRoute('SquareIndex')} />
       <ToastHost />
     </Provider>,
   );

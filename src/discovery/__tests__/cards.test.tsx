@@ -1,3 +1,4 @@
+import { fakeNavigation } from '../../testKit/navigation';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
@@ -9,7 +10,7 @@ import { WorkCardList } from '../components/WorkCardList';
 import { WorkGrid } from '../components/WorkGrid';
 import type { DemandSummary, HeroSummary, WorkSummary } from '../types';
 
-const nav = () => ({ push: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), getState: jest.fn(() => undefined) });
+const nav = () => fakeNavigation();
 
 const heroes: HeroSummary[] = [
   { uid: 2001, nickname: '苏墨白', sex: 1, score: 3.71, fans: 188, deal: 26, lowPrice: 1500, city: '上海市', workTime: 6, education: 4, categoryName: 'UI设计', introduce: '前大厂交互设计师' },

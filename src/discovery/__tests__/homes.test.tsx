@@ -1,3 +1,5 @@
+import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
+import type { ScreenProps } from '../../core/navigation/types';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, RefreshControl } from 'react-native';
@@ -75,18 +77,18 @@ type Name = keyof typeof screens;
 const flush = () => act(async () => {});
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
-function nav() {
-  return { push: jest.fn(), navigate: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined), dispatch: jest.fn() };
-}
+// Both homes take the same props; the tests draw either as the Hero home.
+const nav = () => fakeNavigation<'Hero'>();
 
 async function mount(name: Name, store = createAppStore()) {
   const s = screens[name];
+  const Home = s.Screen as React.ComponentType<ScreenProps<'Hero'>>;
   const pages = backend(s.pageOp);
   const banners = backend(s.bannerOp);
   const navigation = nav();
   const view = render(
     <Provider store={store}>
-      <s.Screen navigation={navigation} />
+      <Home navigation={navigation} route={fakeRoute('Hero')} />
       <ToastHost />
     </Provider>,
   );

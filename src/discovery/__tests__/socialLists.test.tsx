@@ -1,3 +1,5 @@
+import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
+import type { ScreenProps } from '../../core/navigation/types';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -44,7 +46,7 @@ const listOps = [
 ];
 
 const heroes = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ uid: from + i, nickname: `英雄${from + i}`, hasFollowed: false }));
-const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation<'FansList'>();
 
 const screens = { FansList, AboutList, CollectionList, PraiseList };
 type ScreenName = keyof typeof screens;
@@ -89,10 +91,11 @@ function renderList(name: ScreenName, params: { uid: number | string; identity: 
     saveSelfInfo(store.dispatch, { token: 'token-1', uid: viewer.uid, identity: viewer.identity ?? 1, nickname: '我' });
   }
   if (viewer.selectIde) changeIde(store.dispatch, viewer.selectIde);
-  const Screen = screens[name];
+  // The four lists take the same props; the tests draw each as FansList.
+  const Screen = screens[name] as React.ComponentType<ScreenProps<'FansList'>>;
   render(
     <Provider store={store}>
-      <Screen navigation={navigation as any} route={{ params }} />
+      <Screen navigation={navigation} route={fakeRoute(name as 'FansList', params)} />
       <ToastHost />
     </Provider>,
   );

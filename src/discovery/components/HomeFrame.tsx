@@ -11,20 +11,17 @@ import { SearchEntry } from './SearchEntry';
 import { PagedListView, useOwnHeader } from '../../core/kit';
 import { useSwitchLanding } from '../../core/navigation/useSwitchLanding';
 import { useAppSelector } from '../../core/store';
-import { Checklogin, type PromptNavigation } from '../../core/widgets/Checklogin';
+import { Checklogin } from '../../core/widgets/Checklogin';
 import { useOverlayRefs } from '../../core/widgets/useOverlayRefs';
 import { BannerCarousel } from './BannerCarousel';
 import { autoWidth } from './cardParts';
-import { ListFilterBar, type BarNavigation, type ListFilterBarHandle } from './ListFilterBar';
-import type { ListNavigation } from '../types';
+import { ListFilterBar, type ListFilterBarHandle } from './ListFilterBar';
+import type { ScreenNavigation } from '../../core/navigation/types';
 import { useHomeFeed, type HomeFeedSource } from '../hooks/useHomeFeed';
 import { colors } from '../../core/theme';
 
-export type HomeNavigation = ListNavigation &
-  BarNavigation &
-  PromptNavigation & {
-    setOptions?: (options: object) => void;
-  };
+/** The home screen's own navigation. */
+export type HomeNavigation = ScreenNavigation;
 
 export interface HomeConfig<T> {
   /** Prefix of the screen's testIDs. */

@@ -1,6 +1,7 @@
 // The strip of buttons above a filtered list: sort, city and filter. Each opens its list or panel
 // right under the button; the choices go to the host through its callbacks, and the bar keeps its
 // own record of them (button texts, highlighted chips) for as long as it is mounted.
+import type { ScreenNavigation } from '../../core/navigation/types';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Pressable,
@@ -44,9 +45,7 @@ export interface ListFilterBarHandle {
 }
 
 /** What the bar needs of the host's navigation: its loss of focus closes the panels. */
-export interface BarNavigation {
-  addListener?: (event: 'blur', callback: () => void) => (() => void) | undefined | void;
-}
+export type BarNavigation = Pick<ScreenNavigation, 'addListener'>;
 
 export interface ListFilterBarProps {
   navigation?: BarNavigation;

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedListView, ScreenFrame } from '../../core/kit';
+import type { ScreenNavigation } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { brandGradient, colors } from '../../core/theme';
 import { Checklogin } from '../../core/widgets/Checklogin';
@@ -19,7 +20,7 @@ import { useSocialList } from '../hooks/useSocialList';
 
 export interface SocialListProps {
   config: SocialListConfig;
-  navigation: ListNavigation & { goBack(): void; setOptions?(options: object): void };
+  navigation: ScreenNavigation;
   route: { params?: SocialRoute };
 }
 

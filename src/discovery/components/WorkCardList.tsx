@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconText, palette, RemotePicture, SexIcon, Stars } from './cardParts';
 import { categoryLabel, countText, pictures, plainText } from '../model/display';
-import type { ListNavigation, WorkSummary } from '../types';
+import type { Id, ListNavigation, WorkSummary } from '../types';
 
 export interface WorkCardListProps {
   list: WorkSummary[];
@@ -13,7 +13,9 @@ export interface WorkCardListProps {
 
 export function WorkCardList({ list, navigation }: WorkCardListProps): React.JSX.Element | null {
   if (!list || list.length === 0) return null;
-  const pushToAuthor = (work: WorkSummary) => navigation.push('HeroDetail', { type: 'hero', uid: work.uid });
+  const pushToAuthor = (work: WorkSummary) => 
+    // A work's answer may lack its author; the detail screen is opened all the same, as before.
+    navigation.push('HeroDetail', { type: 'hero', uid: work.uid as Id });
   return (
     <View>
       {list.map((work, i) => {

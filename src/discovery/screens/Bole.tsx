@@ -3,7 +3,8 @@
 import React from 'react';
 import { getBoleIndex, getBoleIndexBanner } from '../../core/api';
 import { DemandCardList } from '../components/DemandCardList';
-import { HomeFrame, type HomeConfig, type HomeNavigation } from '../components/HomeFrame';
+import type { ScreenProps } from '../../core/navigation/types';
+import { HomeFrame, type HomeConfig } from '../components/HomeFrame';
 import { homeFilter } from '../model/listFilter';
 import type { DemandSummary } from '../types';
 
@@ -23,7 +24,7 @@ export const boleHome: HomeConfig<DemandSummary> = {
   renderList: (list, navigation) => <DemandCardList list={list} navigation={navigation} />,
 };
 
-export function Bole({ navigation }: { navigation: HomeNavigation }): React.JSX.Element {
+export function Bole({ navigation }: ScreenProps<'Bole'>): React.JSX.Element {
   return <HomeFrame config={boleHome} navigation={navigation} />;
 }
 

@@ -1,8 +1,11 @@
 // CollectionList: the works, and for a Hero the demands, that the signed-in user collected.
 import React from 'react';
 import { collectionList } from '../model/socialConfigs';
-import { SocialList, type SocialListProps } from '../components/SocialList';
+import { SocialList } from '../components/SocialList';
+import type { ScreenProps } from '../../core/navigation/types';
 
-export default function CollectionList(props: Omit<SocialListProps, 'config'>): React.JSX.Element {
+export function CollectionList(props: ScreenProps<'CollectionList'>): React.JSX.Element {
   return <SocialList config={collectionList} {...props} />;
 }
+
+export default CollectionList;

@@ -1,8 +1,11 @@
 // FansList: the users who follow a user, as heroes and as boles.
 import React from 'react';
 import { fansList } from '../model/socialConfigs';
-import { SocialList, type SocialListProps } from '../components/SocialList';
+import { SocialList } from '../components/SocialList';
+import type { ScreenProps } from '../../core/navigation/types';
 
-export default function FansList(props: Omit<SocialListProps, 'config'>): React.JSX.Element {
+export function FansList(props: ScreenProps<'FansList'>): React.JSX.Element {
   return <SocialList config={fansList} {...props} />;
 }
+
+export default FansList;

@@ -1,7 +1,8 @@
 // The Bole's home (tab "英雄"): heroes with banners, sort (recommended first), city and filter.
 import React from 'react';
 import { getHeroIndexBanner, getIndex } from '../../core/api';
-import { HomeFrame, type HomeConfig, type HomeNavigation } from '../components/HomeFrame';
+import type { ScreenProps } from '../../core/navigation/types';
+import { HomeFrame, type HomeConfig } from '../components/HomeFrame';
 import { homeFilter } from '../model/listFilter';
 import { HeroCardList } from '../components/HeroCardList';
 import type { HeroSummary } from '../types';
@@ -22,7 +23,7 @@ export const heroHome: HomeConfig<HeroSummary> = {
   renderList: (list, navigation) => <HeroCardList list={list} navigation={navigation} />,
 };
 
-export function Hero({ navigation }: { navigation: HomeNavigation }): React.JSX.Element {
+export function Hero({ navigation }: ScreenProps<'Hero'>): React.JSX.Element {
   return <HomeFrame config={heroHome} navigation={navigation} />;
 }
 

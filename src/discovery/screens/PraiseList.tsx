@@ -1,8 +1,11 @@
 // PraiseList: the works a user liked.
 import React from 'react';
 import { praiseList } from '../model/socialConfigs';
-import { SocialList, type SocialListProps } from '../components/SocialList';
+import { SocialList } from '../components/SocialList';
+import type { ScreenProps } from '../../core/navigation/types';
 
-export default function PraiseList(props: Omit<SocialListProps, 'config'>): React.JSX.Element {
+export function PraiseList(props: ScreenProps<'PraiseList'>): React.JSX.Element {
   return <SocialList config={praiseList} {...props} />;
 }
+
+export default PraiseList;

@@ -11,20 +11,15 @@ import { colors } from '../../core/theme';
 import { Checklogin } from '../../core/widgets/Checklogin';
 import { useOverlayRefs } from '../../core/widgets/useOverlayRefs';
 import { palette } from '../components/cardParts';
-import { ListFilterBar, type BarNavigation, type ListFilterBarHandle } from '../components/ListFilterBar';
+import { ListFilterBar, type ListFilterBarHandle } from '../components/ListFilterBar';
 import { SearchHeader } from '../components/SearchHeader';
 import { SearchHistory } from '../components/SearchHistory';
 import { SearchModel } from '../hooks/SearchModel';
 import { SearchResults } from '../components/SearchResults';
-import type { ListNavigation } from '../types';
+import type { ScreenProps } from '../../core/navigation/types';
 import type { SearchRecord } from '../model/searchTypes';
 
-export interface SearchScreenProps {
-  navigation: ListNavigation & BarNavigation & { goBack(): void; setOptions?(options: object): void };
-  route?: { params?: { type?: string } };
-}
-
-export default function Search({ navigation }: SearchScreenProps): React.JSX.Element {
+export function Search({ navigation }: ScreenProps<'Search'>): React.JSX.Element {
   const [model] = useState(() => new SearchModel());
   const s = useSyncExternalStore(model.subscribe, model.getState, model.getState);
   const { checklogin } = useOverlayRefs();
@@ -133,6 +128,8 @@ export default function Search({ navigation }: SearchScreenProps): React.JSX.Ele
     </SafeAreaView>
   );
 }
+
+export default Search;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -11,12 +11,12 @@ import { Checklogin } from '../../core/widgets/Checklogin';
 import { useOverlayRefs } from '../../core/widgets/useOverlayRefs';
 import { SearchEntry } from '../components/SearchEntry';
 import { autoWidth } from '../components/cardParts';
-import type { HomeNavigation } from '../components/HomeFrame';
+import type { ScreenProps } from '../../core/navigation/types';
 import { useSquareFeed } from '../hooks/useSquareFeed';
 import { ListFilterBar, type ListFilterBarHandle } from '../components/ListFilterBar';
 import { WorkGrid } from '../components/WorkGrid';
 
-export function SquareIndex({ navigation }: { navigation: HomeNavigation }): React.JSX.Element {
+export function SquareIndex({ navigation }: ScreenProps<'SquareIndex'>): React.JSX.Element {
   const { feed, hasSearch, changeCity, changeScreen } = useSquareFeed();
   const isLogin = useAppSelector((s) => s.self.isLogin);
   const { checklogin } = useOverlayRefs();

@@ -41,7 +41,7 @@ async function openCashier(params: CashierParams) {
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Opener" component={Opener} initialParams={{ toPush: params }} />
-          <Stack.Screen name="Cashier" component={Cashier} />
+          <Stack.Screen name="Cashier" component={Cashier as React.ComponentType<any>} />
           <Stack.Screen name="BannerDetail" component={BannerStub} />
         </Stack.Navigator>
       </NavigationContainer>

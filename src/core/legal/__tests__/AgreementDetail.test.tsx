@@ -1,3 +1,4 @@
+import { fakeNavigation, fakeRoute } from '../../../testKit/navigation';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
@@ -27,11 +28,11 @@ const agreement = {
 };
 const rules = { termsId: 9, type: 9, title: '举报与纠纷处理规则', publishTime: '2019年01月12日', createTime: 2, contentDetail: [{ type: 1, content: '规则正文' }] };
 
-const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
+const navigation = fakeNavigation<'AgreementDetail'>();
 function mount(termsId: number | string = 1) {
   return render(
     <>
-      <AgreementDetail navigation={navigation} route={{ params: { termsId } }} />
+      <AgreementDetail navigation={navigation} route={fakeRoute('AgreementDetail', { termsId })} />
       <ToastHost />
     </>,
   );
@@ -121,7 +122,7 @@ describe('terms viewer', () => {
     await screen.findByText('协议正文');
     view.rerender(
       <>
-        <AgreementDetail navigation={navigation} route={{ params: { termsId: 9 } }} />
+        <AgreementDetail navigation={navigation} route={fakeRoute('AgreementDetail', { termsId: 9 })} />
         <ToastHost />
       </>,
     );

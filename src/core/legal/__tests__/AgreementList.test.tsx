@@ -1,3 +1,4 @@
+import { fakeNavigation, fakeRoute } from '../../../testKit/navigation';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getTermsList } from '../../api';
@@ -11,11 +12,11 @@ jest.mock('../../api', () => ({
 const termsList = getTermsList as jest.MockedFunction<typeof getTermsList>;
 const ok = (data: unknown) => ({ code: 200, msg: 'success', data }) as any;
 
-const navigation = { goBack: jest.fn(), push: jest.fn(), setOptions: jest.fn() };
+const navigation = fakeNavigation<'AgreementList'>();
 function mount() {
   return render(
     <>
-      <AgreementList navigation={navigation} />
+      <AgreementList navigation={navigation} route={fakeRoute('AgreementList')} />
       <ToastHost />
     </>,
   );

@@ -7,6 +7,8 @@ import { resetAppBodyModule } from '../../AppBody';
 import { bindImStore, resetImSession } from '../../im';
 import { topLevelNavigator } from '../../navigation/navigationService';
 import { RootStack } from '../../navigation/RootStack';
+import { ScreensProvider } from '../../navigation/screenTable';
+import { appScreens } from '../../../screenRegistry';
 import { createAppStore, type AppStore } from '../../store';
 import { installGlobals } from '../../utils/globals';
 import { ToastHost } from '../../widgets/Toast';
@@ -40,7 +42,9 @@ function start(seed: Record<string, string> = {}) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={topLevelNavigator}>
-        <RootStack />
+        <ScreensProvider screens={appScreens}>
+          <RootStack />
+        </ScreensProvider>
       </NavigationContainer>
       <ToastHost />
     </Provider>,

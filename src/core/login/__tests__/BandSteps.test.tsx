@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ScreenProps } from '../../navigation/types';
+import { fakeRoute } from '../../../testKit/navigation';
 import { backFromKey } from '../../navigation/backFromKey';
 import WxBand from '../WxBand';
 import WxVerifyCode from '../WxVerifyCode';
@@ -63,8 +65,10 @@ const expectToast = (text: string) => waitFor(() => expect(screen.getByTestId('t
 
 describe.each(flows)('$name phone step', (flow) => {
   function open() {
-    const navigation = fakeNavigation();
-    const r = renderScreen(<flow.PhoneStep navigation={navigation} route={{ params: { ...flow.phoneParams } }} />);
+    const navigation = fakeNavigation<'WxBand'>();
+    // Both phone steps take the same params; the test draws either as the WeChat one.
+    const PhoneStep = flow.PhoneStep as React.ComponentType<ScreenProps<'WxBand'>>;
+    const r = renderScreen(<PhoneStep navigation={navigation} route={fakeRoute('WxBand', { ...flow.phoneParams })} />);
     return { navigation, ...r };
   }
 
@@ -132,8 +136,9 @@ describe.each(flows)('$name code step', (flow) => {
   afterEach(() => jest.useRealTimers());
 
   function open(selectIde: 1 | 2 = 1) {
-    const navigation = fakeNavigation();
-    const r = renderScreen(<flow.CodeStep navigation={navigation} route={{ params: { ...flow.next } }} />, selectIde);
+    const navigation = fakeNavigation<'WxVerifyCode'>();
+    const CodeStep = flow.CodeStep as React.ComponentType<ScreenProps<'WxVerifyCode'>>;
+    const r = renderScreen(<CodeStep navigation={navigation} route={fakeRoute('WxVerifyCode', { ...flow.next })} />, selectIde);
     return { navigation, ...r };
   }
 

@@ -1,3 +1,4 @@
+import { fakeRoute } from '../../../testKit/navigation';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Login from '../Login';
@@ -31,8 +32,8 @@ const APPLE = '/app/appleLogin/v1/login';
 const session = { token: 'tok-1', uid: 1001, identity: 1, nickname: '林小设', avatar: 'avatar/1001.png' };
 
 function open(selectIde: 1 | 2 = 1) {
-  const navigation = fakeNavigation();
-  const r = renderScreen(<Login navigation={navigation} route={{ key: 'Login-key-1', name: 'Login' }} />, selectIde);
+  const navigation = fakeNavigation<'Login'>();
+  const r = renderScreen(<Login navigation={navigation} route={fakeRoute('Login', undefined, 'Login-key-1')} />, selectIde);
   return { navigation, ...r };
 }
 

@@ -2,8 +2,12 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { BoleIdentityTabs, HeroIdentityTabs, tabSetNavigator } from '../../navigation/IdentityTabs';
+import { BoleIdentityTabs, HeroIdentityTabs } from '../../navigation/IdentityTabs';
+import { tabSetNavigator } from '../../navigation/navigationService';
 import { createAppStore } from '../../store';
+import { ScreensProvider } from '../../navigation/screenTable';
+import type { ScreenMap } from '../../navigation/types';
+import { appScreens } from '../../../screenRegistry';
 import { AlertHost } from '../../widgets/Alert';
 import { ToastHost } from '../../widgets/Toast';
 import { fakeStorage } from '../../../platform/storage/impl.fake';
@@ -30,14 +34,8 @@ jest.mock('../../navigation/PlainScreen', () => {
 
 // The homes and the square are real screens now; these tests drive the tab
 // sets through stand-ins instead, so they keep to navigation alone.
-jest.mock('../../navigation/screenRegistry', () => {
-  const actual = jest.requireActual('../../navigation/screenRegistry');
-  const homes = ['Hero', 'Bole', 'SquareIndex'];
-  return {
-    ...actual,
-    builtScreens: Object.fromEntries(Object.entries(actual.builtScreens).filter(([name]) => !homes.includes(name))),
-  };
-});
+const homes = ['Hero', 'Bole', 'SquareIndex'];
+const screensWithoutHomes = Object.fromEntries(Object.entries(appScreens).filter(([name]) => !homes.includes(name))) as ScreenMap;
 
 setUpScreens();
 beforeEach(() => mockNavOf.clear());
@@ -63,7 +61,9 @@ function mount(Set: typeof BoleIdentityTabs) {
   store.dispatch({ type: 'changeIde', ide: Set === BoleIdentityTabs ? 2 : 1 });
   render(
     <Provider store={store}>
-      <Set />
+      <ScreensProvider screens={screensWithoutHomes}>
+        <Set />
+      </ScreensProvider>
       <ToastHost />
       <AlertHost />
     </Provider>,

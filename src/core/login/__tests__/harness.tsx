@@ -1,3 +1,5 @@
+import type { RouteName } from '../../navigation/routeParams';
+import { fakeNavigation as kitNavigation } from '../../../testKit/navigation';
 import { act, render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -82,17 +84,14 @@ export function setUpScreens(): void {
 }
 
 /** A navigation handle that records what the screen asked of it. */
-export function fakeNavigation() {
+export function fakeNavigation<R extends RouteName = RouteName>() {
   const calls: Array<[string, ...unknown[]]> = [];
-  return {
-    calls,
+  const navigation = kitNavigation<R>({
     push: jest.fn((name: string, params?: object) => void calls.push(['push', name, params])),
     navigate: jest.fn((name: string, params?: object) => void calls.push(['navigate', name, params])),
     goBack: jest.fn(() => void calls.push(['goBack'])),
-    getState: jest.fn(() => undefined),
-    getParent: jest.fn(() => undefined),
-    dispatch: jest.fn(),
-  };
+  });
+  return Object.assign(navigation, { calls });
 }
 
 export function renderScreen(element: React.ReactElement, selectIde: 1 | 2 = 1) {

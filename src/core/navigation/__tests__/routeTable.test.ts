@@ -1,8 +1,12 @@
-import { builtScreens } from '../screenRegistry';
+import { appScreens, joinScreens } from '../../../screenRegistry';
 import { landingTab } from '../landing';
 import type { TabName } from '../routeParams';
 import { isNotchedModel, tabBarMetrics } from '../tabBar/metrics';
-import { allRouteNames, myOnlyRoutes, placeholderRoutes, sharedRoutes, stacks, tabSets } from '../routeTable';
+import { allRouteNames, myOnlyRoutes, sharedRoutes, stacks, tabSets } from '../routeTable';
+import { placeholderRoutes as placeholdersOf } from '../screenTable';
+
+const builtScreens = appScreens as Record<string, unknown>;
+const placeholderRoutes = placeholdersOf(appScreens);
 
 const shared = [...sharedRoutes] as string[];
 const myOnly = [...myOnlyRoutes] as string[];
@@ -49,6 +53,13 @@ describe('route table', () => {
     const unknown = placeholderRoutes.filter((r) => !routes.includes(r));
     expect({ missing, both, unknown }).toEqual({ missing: [], both: [], unknown: [] });
     expect(new Set(placeholderRoutes).size).toBe(placeholderRoutes.length);
+    expect(Object.keys(builtScreens).filter((r) => !routes.includes(r))).toEqual([]);
+  });
+
+  it('refuses a route that two screen maps claim', () => {
+    const One = () => null;
+    expect(() => joinScreens({ Login: One }, { Search: One }, { Login: One })).toThrow('Two screens for the route Login');
+    expect(Object.keys(joinScreens({ Login: One }, { Search: One }))).toEqual(['Login', 'Search']);
   });
 });
 

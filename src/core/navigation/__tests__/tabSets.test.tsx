@@ -4,8 +4,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { changeSelectIdePage, changeToken, createAppStore, setKefuNumber, setUnreadNumber } from '../../store';
 import { setChatLoginPromptHost } from '../chatLoginPrompt';
-import { BoleIdentityTabs, HeroIdentityTabs, tabSetNavigator } from '../IdentityTabs';
+import { BoleIdentityTabs, HeroIdentityTabs } from '../IdentityTabs';
+import { tabSetNavigator } from '../navigationService';
 import { makeTabNavigationChange } from '../tabNavigationChange';
+import { ScreensProvider } from '../screenTable';
+import type { ScreenMap } from '../types';
+import { appScreens } from '../../../screenRegistry';
 
 
 // Every placeholder hands out its navigation, so a test can act as that screen would.
@@ -25,7 +29,9 @@ function mount(Set: typeof BoleIdentityTabs, store = createAppStore()) {
   const onChange = makeTabNavigationChange(store.dispatch);
   render(
     <Provider store={store}>
-      <Set onTabNavigationChange={onChange} />
+      <ScreensProvider screens={screensWithoutHomes}>
+        <Set onTabNavigationChange={onChange} />
+      </ScreensProvider>
     </Provider>,
   );
   return store;
@@ -41,14 +47,8 @@ function where() {
 
 // The homes and the square are real screens now; these tests drive the tab
 // sets through stand-ins instead, so they keep to navigation alone.
-jest.mock('../screenRegistry', () => {
-  const actual = jest.requireActual('../screenRegistry');
-  const homes = ['Hero', 'Bole', 'SquareIndex', 'ChatIndex'];
-  return {
-    ...actual,
-    builtScreens: Object.fromEntries(Object.entries(actual.builtScreens).filter(([name]) => !homes.includes(name))),
-  };
-});
+const homes = ['Hero', 'Bole', 'SquareIndex', 'ChatIndex'];
+const screensWithoutHomes = Object.fromEntries(Object.entries(appScreens).filter(([name]) => !homes.includes(name))) as ScreenMap;
 
 beforeEach(() => mockNavOf.clear());
 

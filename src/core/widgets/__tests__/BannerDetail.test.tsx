@@ -1,3 +1,5 @@
+import type { BannerDetailParams } from '../../navigation/routeParams';
+import { fakeNavigation, fakeRoute } from '../../../testKit/navigation';
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -7,8 +9,10 @@ import { BannerDetail } from '../BannerDetail';
 
 
 function open(url: unknown) {
-  const navigation = { goBack: jest.fn() };
-  render(<BannerDetail navigation={navigation} route={{ params: url === undefined ? {} : { url: url as string } }} />);
+  const navigation = fakeNavigation<'BannerDetail'>();
+  // A missing or mistyped address is what these cases try: the params are handed in as they come.
+  const params = (url === undefined ? {} : { url }) as BannerDetailParams;
+  render(<BannerDetail navigation={navigation} route={fakeRoute('BannerDetail', params)} />);
   return navigation;
 }
 
