@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { selectStar, starPicture } from '../../discovery/model/display';
+import { selectStar, starPicture } from '../../discovery';
 
 /** Five stars of a score by the one star rule; 16 units in average rows, 13 in items. */
 export function ScoreStars({ score, size, testID }: { score: unknown; size: 16 | 13; testID?: string }): React.JSX.Element {
