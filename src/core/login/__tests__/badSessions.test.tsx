@@ -5,6 +5,8 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import type { ScreenProps } from '../../navigation/types';
+import { fakeRoute } from '../../../testKit/navigation';
 import { backFromKey } from '../../navigation/backFromKey';
 import Login from '../Login';
 import WxVerifyCode from '../WxVerifyCode';
@@ -126,9 +128,10 @@ const paths: SignInPath[] = [
     path,
     success,
     start() {
-      const r = renderScreen(
-        <CodeStep navigation={fakeNavigation()} route={{ params: { phone: '13900000001', bandCode: 'b-1', key: 'Login-k', ...extra } }} />,
-      );
+      // Both code steps take the same params; each is drawn as the WeChat one.
+      const Step = CodeStep as React.ComponentType<ScreenProps<'WxVerifyCode'>>;
+      const params = { phone: '13900000001', bandCode: 'b-1', key: 'Login-k', ...extra };
+      const r = renderScreen(<Step navigation={fakeNavigation<'WxVerifyCode'>()} route={fakeRoute('WxVerifyCode', params)} />);
       type('bandCode.form.input', '654321');
       return {
         store: r.store,
