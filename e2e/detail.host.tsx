@@ -4,6 +4,7 @@
 // the share panel's "举报" entry, which opens the report form with the profile's params and
 // `reportType` "hero". A small stack of our own opens the pushed routes (SendReport, BannerDetail)
 // with the real screens; `window.__DETAIL__` names the hero.
+import type { ScreenNavigation } from '../src/core/navigation/types';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -86,7 +87,8 @@ function Host() {
   }, []);
   const goBack = useCallback(() => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)), []);
   const top = stack[stack.length - 1]!;
-  const navigation = { push, goBack, setOptions: () => undefined };
+  // A page of its own, without a navigator: the handle keeps its own stack of routes.
+  const navigation = { push, goBack, setOptions: () => undefined } as unknown as ScreenNavigation<'BannerDetail'>;
   let screen: React.ReactNode;
   if (top.name === 'SendReport') screen = <SendReport navigation={navigation} route={{ params: top.params }} />;
   else if (top.name === 'BannerDetail') screen = <BannerDetail navigation={navigation} route={{ params: top.params } as any} />;

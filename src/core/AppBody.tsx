@@ -26,7 +26,7 @@ import { setChatLoginPromptHost } from './navigation/chatLoginPrompt';
 import { push as pushOnRootStack } from './navigation/navigationService';
 import type { RootStackParamList } from './navigation/rootTypes';
 import { IdentityChooser } from './legal/IdentityChooser';
-import { withScreenBoundary } from './widgets/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from './widgets/ScreenErrorBoundary';
 import { makeTabNavigationChange } from './navigation/tabNavigationChange';
 import { sessionOf, storeSession } from './session';
 import { settings } from './settings';
@@ -348,9 +348,6 @@ export async function checkVersion(): Promise<VersionInfo | null> {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Root'>;
 
-/** The identity chooser stands where a tab set will: a fault in it keeps to it, as a screen's does. */
-const GuardedChooser = withScreenBoundary(IdentityChooser);
-
 export function AppBody({ navigation }: Props): React.JSX.Element {
   const store = useStore() as AppStore;
   const [isLoading, setIsLoading] = useState(true);
@@ -416,7 +413,10 @@ export function AppBody({ navigation }: Props): React.JSX.Element {
       ) : selectIde === 1 ? (
         <HeroIdentityTabs onTabNavigationChange={onTabNavigationChange} />
       ) : (
-        <GuardedChooser nav={navigation} isLoading={isLoading} />
+        // A fault in the chooser keeps to it, as a screen's does.
+        <ScreenErrorBoundary>
+          <IdentityChooser nav={navigation} isLoading={isLoading} />
+        </ScreenErrorBoundary>
       )}
     </View>
   );

@@ -7,6 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { operationPath, operations, type OperationName } from '../../core/api';
 import { fakeBackend, renderScreen, ok, type Answer } from '../../testKit';
+import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
 import AboutList from '../screens/AboutList';
 import { Bole } from '../screens/Bole';
 import CollectionList from '../screens/CollectionList';
@@ -21,15 +22,7 @@ beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => backend.reset());
 afterAll(() => backend.server.close());
 
-const nav = () => ({
-  push: jest.fn(),
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  setOptions: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-  dispatch: jest.fn(),
-  getState: jest.fn(() => undefined),
-});
+const nav = () => fakeNavigation();
 
 /** One good record of every kind the lists draw, beside the junk. */
 const good = { uid: 2001, taskId: 5001, pid: 7001, nickname: '苏墨白', title: '品牌LOGO设计', bountyLow: 800, bountyHigh: 1000 };
@@ -49,12 +42,12 @@ const social = (Screen: React.ComponentType<any>) => (navigation: any) => (
 );
 
 const lists: Array<[string, (navigation: any) => React.ReactElement, RegExp, () => void]> = [
-  ['the Bole home', (navigation) => <Hero navigation={navigation} />, /^heroCardList\.card\.\d+$/, () => undefined],
-  ['the Hero home', (navigation) => <Bole navigation={navigation} />, /^demandCardList\.card\.\d+$/, () => undefined],
-  ['the square', (navigation) => <SquareIndex navigation={navigation} />, /^workGrid\.tile\.\d+$/, () => undefined],
+  ['the Bole home', (navigation) => <Hero navigation={navigation} route={fakeRoute('Hero')} />, /^heroCardList\.card\.\d+$/, () => undefined],
+  ['the Hero home', (navigation) => <Bole navigation={navigation} route={fakeRoute('Bole')} />, /^demandCardList\.card\.\d+$/, () => undefined],
+  ['the square', (navigation) => <SquareIndex navigation={navigation} route={fakeRoute('SquareIndex')} />, /^workGrid\.tile\.\d+$/, () => undefined],
   [
     'Search',
-    (navigation) => <Search navigation={navigation} />,
+    (navigation) => <Search navigation={navigation} route={fakeRoute('Search')} />,
     /^workGrid\.tile\.\d+$/,
     () => {
       fireEvent.changeText(screen.getByTestId('search.header.input'), '设计');

@@ -7,6 +7,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../core/store';
+import { fakeNavigation } from '../../testKit/navigation';
 import { BoleRowList } from '../components/BoleRowList';
 import { DemandCardList } from '../components/DemandCardList';
 import { HeroCardList } from '../components/HeroCardList';
@@ -16,7 +17,7 @@ import { WorkGrid } from '../components/WorkGrid';
 
 jest.mock('../../core/api', () => ({ ...jest.requireActual('../../core/api'), followHero: jest.fn(), followBole: jest.fn() }));
 
-const nav = () => ({ push: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), getState: jest.fn(() => undefined) });
+const nav = () => fakeNavigation();
 
 const hero = { uid: 2001, cover: 'http://oss/c.jpg', icon: 'http://oss/a.png', nickname: '苏墨白', sex: 1, score: 3.7, fans: 188, deal: 26, lowPrice: 1500, city: '上海市', workTime: 6, education: 4, categoryName: 'UI设计', introduce: '设计师', hasFollowed: false };
 const demand = { taskId: 5001, uid: 1002, icon: 'http://oss/a.png', nickname: '周伯乐', city: '上海市', score: 4.6, title: '品牌LOGO设计', bountyLow: 800, bountyHigh: 1000, categoryName: '品牌设计', taskTime: 0, deal: 12, state: 3, desc: '咖啡' };
