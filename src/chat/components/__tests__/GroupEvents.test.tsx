@@ -7,8 +7,8 @@ import { createAppStore } from '../../../core/store';
 import { fakeIm } from '../../../platform/im/impl.fake';
 import '../../screens';
 
-// The tab sets drawn with placeholders only: what is under test is the group-event handler they mount.
-jest.mock('../../../core/navigation/screenRegistry', () => ({ builtScreens: {} }));
+// The tab sets drawn with placeholders only (no screen map is handed in): what is under test is the
+// group-event handler they mount.
 
 const contacts = [{ uid: 1002, identity: 2, nickname: '周伯乐' }];
 
