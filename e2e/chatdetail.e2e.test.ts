@@ -126,3 +126,27 @@ test('leaving a chat without history leaves no conversation in the IM service; t
   await until('the customer-service conversation', () => control(hero, 'GET', '/control/im/conversations/herovorudevev1003'), (l: any[]) => l.some((c) => c.target?.username === 'CustomerService'));
   assert.deepEqual(ownErrors(hero), []);
 });
+
+test('a tapped notification opens the chat titled with the sender’s display name, not the avatar path', async (t) => {
+  const hero = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
+  await imSignedIn(hero, HERO);
+  await until('push registration', () => control(hero, 'GET', '/control/im/clients'), (c: any[]) => c.some((x) => x.registrationId));
+  await control(hero, 'POST', '/control/push/notify', {
+    uid: 1001,
+    extras: {
+      chatType: 'single',
+      fromNickname: '周伯乐,avatar/1002.png',
+      fromUserId: 1002,
+      fromUserIdentity: 2,
+      targetUserIdentity: 1,
+      fromUserName: BOLE,
+      groupId: '',
+    },
+  });
+  await seen(hero.page.getByTestId('chatDetail.header.title').getByText('周伯乐', { exact: true }));
+  assert.equal(await hero.page.evaluate(() => (window as any).__QV__.nav.current()), 'ChatDetail');
+  await until('the newest page', () => entries(hero.page), (e) => e.length === 20, 20000);
+  await seen(hero.page.getByText('往来消息 65', { exact: true }));
+  await shoot(hero.page, 'chat-from-notification');
+  assert.deepEqual(ownErrors(hero), []);
+});
