@@ -1,11 +1,10 @@
+import { flush, holdOperation, page, renderScreen, wait, works } from '../../testKit';
 import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 import { getCategory, getSkillsByCategory, getSquareProductionList } from '../../core/api';
 import { changeToken, createAppStore } from '../../core/store';
-import { ToastHost } from '../../core/widgets/Toast';
 import { SquareIndex } from '../screens/SquareIndex';
 
 jest.mock('../../core/api', () => ({
@@ -14,38 +13,13 @@ jest.mock('../../core/api', () => ({
   getSkillsByCategory: jest.fn(),
 }));
 
-interface Call {
-  body: any;
-  resolve(data: unknown): void;
-  reject(): void;
-}
-
 const START = { page: 1, size: 10, cityCode: '', categoryCode: '', skillCode: [], experience: '', education: '', lowPrice: '', highPrice: '' };
-const works = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ pid: from + i, title: `作品${from + i}`, nickname: '林小设' }));
-const page = (records: unknown[], total: number, pages: number) => ({ records, total, pages });
 
-const flush = () => act(async () => {});
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function mount(store = createAppStore()) {
-  const calls: Call[] = [];
-  (getSquareProductionList as jest.Mock).mockReset().mockImplementation(
-    (body: unknown) =>
-      new Promise((resolve, reject) =>
-        calls.push({
-          body: JSON.parse(JSON.stringify(body)),
-          resolve: (data) => resolve({ code: 200, msg: 'success', data }),
-          reject: () => reject(Object.assign(new Error('x'), { response: { status: 500, data: { code: 500, msg: '服务器开小差' } } })),
-        }),
-      ),
-  );
+  const calls = holdOperation(getSquareProductionList);
   const navigation = fakeNavigation<'SquareIndex'>();
-  const view = render(
-    <Provider store={store}>
-      <SquareIndex navigation={navigation} route={fakeRoute('SquareIndex')} />
-      <ToastHost />
-    </Provider>,
-  );
+  const view = renderScreen(<SquareIndex navigation={navigation} route={fakeRoute('SquareIndex')} />, { store });
   await flush();
   const answer = (i: number, data: unknown) => act(async () => calls[i]!.resolve(data));
   const fail = (i: number) => act(async () => calls[i]!.reject());

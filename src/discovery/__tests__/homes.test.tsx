@@ -1,9 +1,9 @@
+import { demands, flush, heroes, holdOperation, page, renderScreen, wait } from '../../testKit';
 import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
 import type { ScreenProps } from '../../core/navigation/types';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 import {
   getBoleIndex,
   getBoleIndexBanner,
@@ -13,7 +13,6 @@ import {
   getSkillsByCategory,
 } from '../../core/api';
 import { changeSelectIdePage, changeToken, createAppStore } from '../../core/store';
-import { ToastHost } from '../../core/widgets/Toast';
 import { setTestOS } from '../../platform/os/impl.fake';
 import { Bole } from '../screens/Bole';
 import { Hero } from '../screens/Hero';
@@ -26,33 +25,6 @@ jest.mock('../../core/api', () => ({
   getCategory: jest.fn(),
   getSkillsByCategory: jest.fn(),
 }));
-
-interface Call {
-  body: any;
-  resolve(data: unknown): void;
-  reject(): void;
-}
-
-/** Every call of one operation, answered by the test when it chooses. */
-function backend(op: unknown) {
-  const calls: Call[] = [];
-  (op as jest.Mock).mockReset().mockImplementation((body: unknown) => {
-    return new Promise((resolve, reject) => {
-      calls.push({
-        body: body === undefined ? undefined : JSON.parse(JSON.stringify(body)),
-        resolve: (data) => resolve({ code: 200, msg: 'success', data }),
-        reject: () => reject(Object.assign(new Error('failed'), { response: { status: 500, data: { code: 500, msg: '服务器开小差' } } })),
-      });
-    });
-  });
-  return calls;
-}
-
-const heroes = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ uid: from + i, nickname: `英雄${from + i}`, categoryName: 'UI设计', introduce: '' }));
-const demands = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ taskId: from + i, uid: 3001, nickname: '星河文化', title: `需求${from + i}`, bountyLow: 100, bountyHigh: 200 }));
-const page = (records: unknown[], total: number, pages: number) => ({ records, total, pages });
 
 const HERO_START = {
   page: 1,
@@ -74,8 +46,6 @@ const screens = {
 };
 type Name = keyof typeof screens;
 
-const flush = () => act(async () => {});
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 // Both homes take the same props; the tests draw either as the Hero home.
 const nav = () => fakeNavigation<'Hero'>();
@@ -83,15 +53,10 @@ const nav = () => fakeNavigation<'Hero'>();
 async function mount(name: Name, store = createAppStore()) {
   const s = screens[name];
   const Home = s.Screen as React.ComponentType<ScreenProps<'Hero'>>;
-  const pages = backend(s.pageOp);
-  const banners = backend(s.bannerOp);
+  const pages = holdOperation(s.pageOp);
+  const banners = holdOperation(s.bannerOp);
   const navigation = nav();
-  const view = render(
-    <Provider store={store}>
-      <Home navigation={navigation} route={fakeRoute('Hero')} />
-      <ToastHost />
-    </Provider>,
-  );
+  const view = renderScreen(<Home navigation={navigation} route={fakeRoute('Hero')} />, { store });
   await flush();
   const cards = () => screen.queryAllByTestId(s.card).length;
   /** The content scrolled to its end (offset = content height − visible height). */
