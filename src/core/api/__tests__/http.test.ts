@@ -8,14 +8,7 @@ import { getIndex, getMyInfo, refresh, uploadImages } from '..';
 import { setDeviceIdSource } from '../deviceId';
 
 jest.mock('../../widgets/Toast', () => ({ toast: jest.fn() }));
-// The session keys as the client writes them, whatever the platform's storage.
-jest.mock('../../utils/storage', () => {
-  const kept = new Map<string, string>();
-  return {
-    getData: async (key: string) => kept.get(key) ?? '',
-    saveData: async (key: string, value: string) => void kept.set(key, value),
-  };
-});
+jest.mock('../../utils/storage', () => require('./memoryStorage'));
 
 const BASE = 'http://127.0.0.1:7300';
 

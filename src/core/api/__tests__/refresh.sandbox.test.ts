@@ -13,13 +13,7 @@ import { setDeviceIdSource } from '../deviceId';
 import { client } from '../http';
 
 jest.mock('../../widgets/Toast', () => ({ toast: jest.fn() }));
-jest.mock('../../utils/storage', () => {
-  const kept = new Map<string, string>();
-  return {
-    getData: async (key: string) => kept.get(key) ?? '',
-    saveData: async (key: string, value: string) => void kept.set(key, value),
-  };
-});
+jest.mock('../../utils/storage', () => require('./memoryStorage'));
 
 let sandbox: Sandbox;
 let control: ReturnType<typeof sandboxClient>;
