@@ -9,6 +9,7 @@ import { fakeIm, fixtures } from '../../platform/im/impl.fake';
 import { setTestOS } from '../../platform/os/impl.fake';
 import * as api from '../api';
 import ChatDetail from '../screens/ChatDetail';
+import { fakeNavigation, fakeRoute, type FakeNavigation } from '../../testKit/navigation';
 
 jest.mock('../api', () => ({ getHistoryPage: jest.fn(), sendMirror: jest.fn(() => Promise.resolve({ code: 200 })) }));
 
@@ -17,7 +18,7 @@ const PEER = 'bolevorudevev1002';
 const toBole = { chatType: 'single', info: { uid: 1002, nickname: '周伯乐' }, type: 'bole' };
 
 let pages: HeldCall[];
-let nav: { goBack: jest.Mock; push: jest.Mock; setOptions: jest.Mock };
+let nav: FakeNavigation<'ChatDetail'>;
 
 const record = (n: number, from = PEER, minute = n) => ({
   serverMessageId: `s${n}`,
@@ -35,7 +36,7 @@ async function open(params: ChatOpenParams = toBole, identity: 1 | 2 = 1, store:
   const element = (
     <>
       <ToastHost />
-      <ChatDetail route={{ key: 'ChatDetail-1', params }} navigation={nav} />
+      <ChatDetail route={fakeRoute('ChatDetail', params, 'ChatDetail-1')} navigation={nav} />
     </>
   );
   const view = renderScreen(element, {
@@ -61,7 +62,7 @@ beforeEach(() => {
   fakeApp.reset();
   fakeIm.setSignedIn(ME);
   pages = holdOperation(api.getHistoryPage);
-  nav = { goBack: jest.fn(), push: jest.fn(), setOptions: jest.fn() };
+  nav = fakeNavigation<'ChatDetail'>();
 });
 afterEach(() => jest.useRealTimers());
 

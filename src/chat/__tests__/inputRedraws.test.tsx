@@ -9,6 +9,7 @@ import { setTestOS } from '../../platform/os/impl.fake';
 import * as api from '../api';
 import * as prepare from '../messages/prepare';
 import ChatDetail from '../screens/ChatDetail';
+import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
 
 jest.mock('../api', () => ({ getHistoryPage: jest.fn(), sendMirror: jest.fn(() => Promise.resolve({ code: 200 })) }));
 
@@ -45,7 +46,7 @@ describe('typing in a long conversation', () => {
     renderScreen(
       <>
         <ToastHost />
-        <ChatDetail route={{ key: 'ChatDetail-1', params: toHero }} navigation={{ goBack: jest.fn(), push: jest.fn(), setOptions: jest.fn() }} />
+        <ChatDetail route={fakeRoute('ChatDetail', toHero, 'ChatDetail-1')} navigation={fakeNavigation<'ChatDetail'>()} />
       </>,
       { identity: 2, session: { token: 't', selfInfo: { uid: 1002, identity: 2, nickname: '周伯乐' } } },
     );

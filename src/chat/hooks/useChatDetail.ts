@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { addAppEventListener, type SendMsgEvent } from '../../core/events';
 import { chatPeerName, imAccountName } from '../../core/im/accountName';
 import { refeshConversationUnReadCount } from '../../core/im/session';
+import type { ScreenNavigation } from '../../core/navigation/types';
 import { settings } from '../../core/settings';
 import { setChatTarget, useAppDispatch, useAppSelector, type ChatOpenParams } from '../../core/store';
 import { splitLast } from '../../core/utils/strings';
@@ -36,10 +37,8 @@ export interface ListHandle {
   scrollTo(y: number): void;
 }
 
-export interface ChatNavigation {
-  goBack(): void;
-  push(route: string, params?: object): void;
-}
+/** What the hook needs of the screen's navigation. */
+export type ChatNavigation = Pick<ScreenNavigation<'ChatDetail'>, 'goBack' | 'push'>;
 
 /** The conversation the params name, before it is created. */
 function conversationRef(params: ChatOpenParams): ConversationRef {

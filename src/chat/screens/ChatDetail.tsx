@@ -1,22 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { ScreenFrame } from '../../core/kit';
-import { useAppSelector, type ChatOpenParams } from '../../core/store';
+import type { ScreenProps } from '../../core/navigation/types';
+import { useAppSelector } from '../../core/store';
 import { colors, fontSizes, measures } from '../../core/theme';
 import { ChatInputArea, type ChatInputHandle } from '../components/ChatInputArea';
 import { GroupSettingsIcon } from '../components/GroupSettingsIcon';
 import { LoadingCover } from '../components/LoadingCover';
 import { MessageList } from '../components/MessageList';
-import { useChatDetail, type ChatNavigation } from '../hooks/useChatDetail';
+import { useChatDetail } from '../hooks/useChatDetail';
 import { useMessageRows } from '../hooks/useMessageRows';
 
-export interface ChatDetailProps {
-  route: { key: string; params?: ChatOpenParams };
-  navigation: ChatNavigation & { setOptions?: (o: object) => void };
-}
-
 /** One conversation: its title bar, the message list and the input bar. */
-export default function ChatDetail({ route, navigation }: ChatDetailProps): React.JSX.Element {
+export default function ChatDetail({ route, navigation }: ScreenProps<'ChatDetail'>): React.JSX.Element {
   const params = route.params ?? {};
   const chat = useChatDetail(params, navigation);
   const selectIde = useAppSelector((s) => s.self.selectIde);
