@@ -88,10 +88,11 @@ function Host() {
   const goBack = useCallback(() => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)), []);
   const top = stack[stack.length - 1]!;
   // A page of its own, without a navigator: the handle keeps its own stack of routes.
-  const navigation = { push, goBack, setOptions: () => undefined } as unknown as ScreenNavigation<'BannerDetail'>;
+  const navigation = { push, goBack, setOptions: () => undefined } as unknown as ScreenNavigation<any>;
+  const route = { key: `${top.name}-${top.key}`, name: top.name, params: top.params } as any;
   let screen: React.ReactNode;
-  if (top.name === 'SendReport') screen = <SendReport navigation={navigation} route={{ params: top.params }} />;
-  else if (top.name === 'BannerDetail') screen = <BannerDetail navigation={navigation} route={{ params: top.params } as any} />;
+  if (top.name === 'SendReport') screen = <SendReport navigation={navigation} route={route} />;
+  else if (top.name === 'BannerDetail') screen = <BannerDetail navigation={navigation} route={route} />;
   else if (top.name === 'Profile') screen = <Profile push={push} />;
   else screen = <Text testID="host.pushed">{top.name}</Text>;
   return (

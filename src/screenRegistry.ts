@@ -1,6 +1,7 @@
 import type { ScreenMap } from './core/navigation/types';
 import { chatScreens } from './chat/screens';
 import { coreScreens } from './core/screens';
+import { detailScreens } from './detail/screens';
 import { discoveryScreens } from './discovery/screens';
 
 // Every screen of the app, by route: the areas' own maps joined. The stacks
@@ -8,7 +9,7 @@ import { discoveryScreens } from './discovery/screens';
 // A new screen goes in its area's screens.ts; a new area adds its map here.
 // (On the web an area's map may give screens loaded on first use: the stacks
 // see components either way.)
-export const appScreens: ScreenMap = joinScreens(coreScreens, discoveryScreens, chatScreens);
+export const appScreens: ScreenMap = joinScreens(coreScreens, discoveryScreens, detailScreens, chatScreens);
 
 /** One map of several; a route claimed by two maps is a mistake found at start-up, not a silent override. */
 export function joinScreens(...maps: ScreenMap[]): ScreenMap {

@@ -23,6 +23,13 @@ export type DemandDetailParams = Extra & {
 export type SocialListParams = Extra & { uid: number | string; identity: number | string };
 export type SearchParams = Extra & { type?: 'hero' | 'bole' | 'work' | string };
 export type BannerDetailParams = Extra & { url: string };
+/** The report form: the reporting page's own params and what it reports. */
+export type SendReportParams = Extra & {
+  reportType: 'work' | 'demand' | 'hero';
+  pid?: number | string;
+  taskId?: number | string;
+  uid?: number | string;
+};
 export type AgreementDetailParams = Extra & { termsId: number | string };
 export type RegisterParams = Extra & { phone?: string; code?: string; time?: number };
 /** The phone step of a WeChat or Apple binding: `key` is the navigation key of the Login screen. */
@@ -76,7 +83,7 @@ export type SharedRouteParams = {
   BoleDetail: BoleDetailParams;
   DemandDetail: DemandDetailParams;
   WorkDetail: WorkDetailParams;
-  SendReport: NoParams;
+  SendReport: SendReportParams;
   ChatIndex: NoParams;
   ChatDetail: ChatOpenParams;
   CreateGroup: NoParams;

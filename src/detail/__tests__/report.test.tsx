@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { SendReportParams } from '../../core/navigation/routeParams';
 import { renderScreen } from '../../testKit';
+import { fakeNavigation, screenProps } from '../../testKit/navigation';
 import * as api from '../api';
 import { buildReportRequest, type ReportParams } from '../model/report';
 import { SendReport } from '../screens/SendReport';
@@ -8,8 +10,8 @@ import { SendReport } from '../screens/SendReport';
 jest.mock('../api', () => ({ sendReport: jest.fn() }));
 const sendReport = api.sendReport as jest.Mock;
 
-function Form({ params, goBack }: { params: ReportParams; goBack: () => void }) {
-  return <SendReport navigation={{ goBack, setOptions: jest.fn() }} route={{ params }} />;
+function Form({ params, goBack }: { params: SendReportParams; goBack: () => void }) {
+  return <SendReport {...screenProps('SendReport', params, fakeNavigation({ goBack }))} />;
 }
 const render = (element: React.ReactElement) => renderScreen(element);
 

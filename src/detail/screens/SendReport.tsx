@@ -2,12 +2,9 @@ import React, { useCallback } from 'react';
 import { ScreenFrame } from '../../core/kit';
 import { ReportForm } from '../components/ReportForm';
 import { useSendReport } from '../hooks/useSendReport';
-import type { ReportParams } from '../model/report';
+import type { ScreenProps } from '../../core/navigation/types';
 
-interface Props {
-  navigation: { goBack(): void; setOptions?(options: object): void };
-  route: { params?: ReportParams };
-}
+type Props = ScreenProps<'SendReport'>;
 
 /** The report form, opened by the share panel's "举报" with the reporting page's params and `reportType`. */
 export function SendReport({ navigation, route }: Props): React.JSX.Element {
