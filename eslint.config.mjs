@@ -28,10 +28,6 @@ const colourPictures = [
   'src/platform/apple/AppleGlyph.tsx',
   'src/platform/apple/impl.web.tsx',
 ];
-// Files not yet moved onto the theme. Empty this list as they move; add nothing to it.
-const colourPending = [
-  'src/discovery/**',
-];
 const colourLiteral = 'Colour literals live in src/core/theme.ts: use colors.<name>.';
 
 export default tseslint.config(
@@ -92,7 +88,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/theme.ts', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', ...colourPictures, ...colourPending],
+    ignores: ['src/core/theme.ts', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', ...colourPictures],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -16,6 +16,7 @@ export const colors = {
   /** Titles and the main text. */
   title: '#222222',
   text: '#333333',
+  textDark: '#393939',
   textDeep: '#444444',
   textDim: '#555555',
   textMid: '#666666',
@@ -37,6 +38,7 @@ export const colors = {
   lineBlueGrey: '#DADDE3',
   lineSteel: '#D3D6DC',
   lineLight: '#EBEBEB',
+  lineGrey: '#DCDCDC',
 
   // Brand
   /** The app's blue: links, chosen chips, the chat's own bubbles. */

@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { isIOS } from '../../platform/os';
+import { colors } from '../../core/theme';
 
 export interface Banner {
   adShowUrl?: string | null;
@@ -122,8 +123,8 @@ export default BannerCarousel;
 const styles = StyleSheet.create({
   area: { height: BANNER_HEIGHT },
   page: { height: BANNER_HEIGHT, alignItems: 'center' },
-  picture: { height: BANNER_HEIGHT, borderRadius: 8, backgroundColor: '#F0F0F0' },
+  picture: { height: BANNER_HEIGHT, borderRadius: 8, backgroundColor: colors.line },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 8, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.6)' },
-  activeDot: { width: 14, backgroundColor: '#FFFFFF' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: colors.whiteVeilMid },
+  activeDot: { width: 14, backgroundColor: colors.white },
 });

@@ -3,8 +3,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../core/theme';
 
-export const CHOSEN_GRADIENT = ['#84D1E3', '#BBB6E2', '#FFB4C3'] as const;
+export const CHOSEN_GRADIENT = [colors.gradientStart, colors.gradientMid, colors.gradientEnd] as const;
 
 export interface ChipProps {
   label: string;
@@ -46,12 +47,12 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginBottom: 10,
     borderRadius: 15,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.panel,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   round: { borderRadius: 15 },
-  text: { fontSize: 13, color: '#999999' },
-  chosenText: { color: '#FFFFFF' },
+  text: { fontSize: 13, color: colors.grey },
+  chosenText: { color: colors.white },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from '../../core/theme';
 
 /** The follow button of the user rows: "已关注" on grey when followed, otherwise "关注" on pink. */
 export function FollowButton({
@@ -32,8 +33,8 @@ export function FollowButton({
 
 const styles = StyleSheet.create({
   button: { width: 64, height: 30, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  followed: { backgroundColor: 'rgb(220, 220, 220)' },
-  unfollowed: { backgroundColor: 'rgb(239, 146, 161)' },
+  followed: { backgroundColor: colors.lineGrey },
+  unfollowed: { backgroundColor: colors.accentPink },
   busy: { opacity: 0.6 },
-  text: { color: '#fff', fontSize: 13 },
+  text: { color: colors.white, fontSize: 13 },
 });

@@ -17,6 +17,7 @@ import {
   type EndPrice,
   type SliderSteps,
 } from '../model/sliderMath';
+import { colors } from '../../core/theme';
 
 export interface PriceRangeSliderProps {
   /** Yuan; 20000 unless given. */
@@ -29,8 +30,8 @@ export interface PriceRangeSliderProps {
   onChange?: (startPrice: number, endPrice: EndPrice) => void;
 }
 
-const ACCENT = '#4EB9F9';
-const TRACK_GREY = '#E5E5E5';
+const ACCENT = colors.blue;
+const TRACK_GREY = colors.lineMid;
 
 export function PriceRangeSlider({
   range = 20000,
@@ -140,10 +141,10 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
-    shadowColor: '#000',
+    borderColor: colors.lineStrong,
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -151,5 +152,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   top: { zIndex: 2, elevation: 3 },
-  text: { marginTop: 6, fontSize: 14, color: '#333333' },
+  text: { marginTop: 6, fontSize: 14, color: colors.text },
 });

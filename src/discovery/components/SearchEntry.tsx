@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SearchIcon } from '../../assets/img/feeds';
+import { colors } from '../../core/theme';
 
 export interface SearchEntryProps {
   testID: string;
@@ -25,11 +26,11 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.lineStrong,
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  hint: { marginLeft: 6, fontSize: 13, color: '#BBBBBB' },
+  hint: { marginLeft: 6, fontSize: 13, color: colors.placeholder },
 });

@@ -9,6 +9,7 @@ import { statusBarHeight } from '../../core/widgets/insets';
 import { Backdrop, Overlay } from '../../core/widgets/Overlay';
 import { palette } from './cardParts';
 import { kindEntry, searchKinds, type SearchKind } from '../model/searchTypes';
+import { colors } from '../../core/theme';
 
 export interface SearchHeaderProps {
   navigation: { goBack(): void };
@@ -83,7 +84,7 @@ export function SearchHeader({
             <ClearMark width={15} height={15} />
           </Pressable>
           <Pressable testID="search.header.submit" onPress={submit}>
-            <LinearGradient colors={['#84D1E3', '#BBB6E2', '#FFB4C3']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.submit}>
+            <LinearGradient colors={[colors.gradientStart, colors.gradientMid, colors.gradientEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.submit}>
               <Text style={styles.submitText}>搜索</Text>
             </LinearGradient>
           </Pressable>
@@ -110,7 +111,7 @@ export function SearchHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingBottom: 10, zIndex: 2 },
+  header: { backgroundColor: colors.white, paddingHorizontal: 16, paddingBottom: 10, zIndex: 2 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   kindButton: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   kindText: { fontSize: 15, color: palette.text },
@@ -129,22 +130,22 @@ const styles = StyleSheet.create({
     flex: 1,
     height: ROW_HEIGHT,
     borderRadius: ROW_HEIGHT / 2,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.panel,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,
   },
   input: { flex: 1, marginHorizontal: 6, fontSize: 14, color: palette.text, paddingVertical: 0 },
   submit: { height: ROW_HEIGHT, marginLeft: 8, paddingHorizontal: 14, borderRadius: ROW_HEIGHT / 2, justifyContent: 'center' },
-  submitText: { color: '#FFFFFF', fontSize: 14 },
+  submitText: { color: colors.white, fontSize: 14 },
   back: { marginLeft: 12, fontSize: 15, color: palette.text },
   fill: { flex: 1 },
   kinds: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingVertical: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -152,5 +153,5 @@ const styles = StyleSheet.create({
   },
   kindItem: { paddingVertical: 8, paddingHorizontal: 16 },
   kindItemText: { fontSize: 14, color: palette.grey },
-  kindCurrent: { color: 'rgb(239, 146, 161)', fontWeight: '600' },
+  kindCurrent: { color: colors.accentPink, fontWeight: '600' },
 });

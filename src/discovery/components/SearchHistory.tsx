@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/widgets/Alert';
 import { palette } from './cardParts';
 import type { SearchKind, SearchRecordEntry, SearchRecordSet } from '../model/searchTypes';
+import { colors } from '../../core/theme';
 
 export interface SearchHistoryProps {
   records: SearchRecordSet;
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.panel,
     justifyContent: 'center',
   },
   chipText: { fontSize: 13, color: palette.text },

@@ -12,6 +12,7 @@ import { isAndroid } from '../../platform/os';
 import { palette } from './cardParts';
 import { pictures, plainText } from '../model/display';
 import type { ListNavigation, WorkSummary } from '../types';
+import { colors } from '../../core/theme';
 
 export interface WorkGridProps {
   list: WorkSummary[];
@@ -73,7 +74,7 @@ export function WorkGrid({ list, navigation }: WorkGridProps): React.JSX.Element
               testID={`workGrid.tile.${index}.cover`}
             />
           ) : null}
-          <LinearGradient colors={['transparent', '#393939', '#000000']} style={styles.shade} />
+          <LinearGradient colors={['transparent', colors.textDark, colors.black]} style={styles.shade} />
           <View style={styles.author}>
             <View style={styles.avatarWrap}>
               {typeof work.icon === 'string' && work.icon !== '' ? <Image source={{ uri: work.icon }} style={styles.avatar} /> : null}
@@ -95,7 +96,7 @@ export function WorkGrid({ list, navigation }: WorkGridProps): React.JSX.Element
   ) : (
     <Pressable testID="workGrid.publish" onPress={publish}>
       <LinearGradient
-        colors={['#84D1E3', '#BBB6E2', '#FFB4C3']}
+        colors={[colors.gradientStart, colors.gradientMid, colors.gradientEnd]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={[styles.square, styles.publish, { width: w, height: w }]}
@@ -127,15 +128,15 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   gap: { marginTop: 20 },
   cover: { borderRadius: 8, overflow: 'hidden' },
-  loadedGround: { backgroundColor: '#ffffff' },
+  loadedGround: { backgroundColor: colors.white },
   hidden: { opacity: 0 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, opacity: 0.3 },
   author: { position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', alignItems: 'center' },
-  avatarWrap: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.3)' },
+  avatarWrap: { width: 25, height: 25, borderRadius: 12.5, overflow: 'hidden', backgroundColor: colors.whiteVeilLight },
   avatar: { width: 25, height: 25 },
-  nickname: { marginLeft: 6, color: '#ffffff', fontSize: 12, flexShrink: 1 },
+  nickname: { marginLeft: 6, color: colors.white, fontSize: 12, flexShrink: 1 },
   title: { marginTop: 8, fontSize: 14, color: palette.text, lineHeight: 20 },
   square: { borderRadius: 8 },
   publish: { alignItems: 'center', justifyContent: 'center' },
-  publishText: { marginTop: 8, color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  publishText: { marginTop: 8, color: colors.white, fontSize: 15, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle
 import { createUtils, type Utils } from '../../core/utils/globals';
 import { Picture } from '../../core/widgets/Picture';
 import { pictures, selectStar, sexPicture, starPicture } from '../model/display';
+import { colors } from '../../core/theme';
 
 // The app's design-size scaling (`utils`); until the root module has installed the globals (as in
 // component tests) the same functions are made here.
@@ -97,9 +98,9 @@ export function IconText({
 }
 
 export const palette = {
-  text: '#333333',
-  grey: '#999999',
-  line: '#F0F0F0',
+  text: colors.text,
+  grey: colors.grey,
+  line: colors.line,
 };
 
 const styles = StyleSheet.create({

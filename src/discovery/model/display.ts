@@ -3,9 +3,10 @@
 // project period and the demand's state. Keep them here: no screen has a second star or money rule.
 import type { ImageSourcePropType } from 'react-native';
 import { shortMoney, shortMoneyUnit, type YuanInput } from '../../core/money';
+import { colors } from '../../core/theme';
 
 /** The accent pink of counts, prices and bounties. */
-export const ACCENT_PINK = 'rgb(239, 146, 161)';
+export const ACCENT_PINK = colors.accentPink;
 
 export const pictures = {
   starFull: require('../../assets/img/discovery/starY.png') as ImageSourcePropType,
