@@ -14,6 +14,7 @@
 // Control: POST /control/chat/history seeds many messages at once (see below);
 //          GET /control/chat/history[?a=&b=&groupId=] reads what is stored.
 import { randomBytes } from 'node:crypto';
+import type { HistoryPage, HistoryRequest, MirrorRequest } from '../../src/chat/api';
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
 import { loadFixture } from '../core/state';
 
@@ -89,9 +90,12 @@ function view(state: any, r: HistoryRecord & { eventType?: string; usernames?: u
   };
 }
 
-function sendTextMessage(ctx: OpContext) {
+// The app's request types, every field read as possibly missing or mistyped.
+type Untrusted<T> = { [K in keyof T]?: unknown };
+
+function sendTextMessage(ctx: OpContext): null {
   const user = ctx.requireUser();
-  const b = (ctx.body ?? {}) as Record<string, unknown>;
+  const b = (ctx.body ?? {}) as Untrusted<MirrorRequest & { groupId: unknown; username: unknown }>;
   const msgId = typeof b.msgId === 'string' || typeof b.msgId === 'number' ? String(b.msgId) : '';
   if (!msgId) throw new ApiError(400, '缺少消息编号');
   const carried = ((ctx.state.im?.sent ?? []) as any[]).find((s) => String(s.serverMessageId) === msgId);
@@ -123,9 +127,9 @@ function sendTextMessage(ctx: OpContext) {
 const between = (r: HistoryRecord, me: string, peer: string) =>
   r.type === 'single' && ((r.from === me && r.username === peer) || (r.from === peer && r.username === me));
 
-function getMessageHistory(ctx: OpContext) {
+function getMessageHistory(ctx: OpContext): HistoryPage & { total: number; size: number } {
   const user = ctx.requireUser();
-  const b = (ctx.body ?? {}) as Record<string, unknown>;
+  const b = (ctx.body ?? {}) as Untrusted<HistoryRequest & { groupId: unknown; username: unknown }>;
   const me = `${ctx.identity === 1 ? 'hero' : 'bole'}vorudevev${user.uid}`;
   let mine: HistoryRecord[];
   if (b.type === 'group') {
@@ -144,7 +148,7 @@ function getMessageHistory(ctx: OpContext) {
   const ordered = [...mine].sort((x, y) => x.createTime - y.createTime);
   const end = Math.max(0, ordered.length - (current - 1) * size);
   const page = ordered.slice(Math.max(0, end - size), end);
-  return { records: page.map((r) => view(ctx.state, r)), pages: Math.ceil(ordered.length / size), current, total: ordered.length, size };
+  return { records: page.map((r) => view(ctx.state, r) as HistoryPage['records'][number]), pages: Math.ceil(ordered.length / size), current, total: ordered.length, size };
 }
 
 /**
