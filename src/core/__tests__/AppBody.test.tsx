@@ -454,6 +454,25 @@ describe('notification routing', () => {
     expect(self()).toMatchObject(before);
   });
 
+  it.each([
+    ['data null', null],
+    ['an empty record', {}],
+    ['a text', 'tok-hero'],
+    ['a record without a uid', { token: 'tok-hero', identity: 1 }],
+  ])('a switch answered with %s is a failed switch: the cover goes, the session and identity stay', async (_what, data) => {
+    mocked.changeIdentity.mockImplementation(() => Promise.resolve({ code: 200, msg: '', data }));
+    await start({ selectIde: '2', token: 'tok-bole', selfInfo: JSON.stringify(bole1001) });
+    await tap({ ...fromHero7, targetUserIdentity: '1' });
+    await wait(800);
+    const before = { selectIde: self().selectIde, token: self().token, selfInfo: self().selfInfo };
+    fireEvent.press(screen.getByText('切换并查看'));
+    await settle();
+    expect(screen.queryByTestId('globalLoading.cover')).toBeNull();
+    expect(self()).toMatchObject(before);
+    expect(fakeStorage.peek('token')).toBe(before.token);
+    expect(rootRoutes()).toEqual(['Root']);
+  });
+
   it('a switch whose IM sign-in fails does not leave the cover up, and opens no chat', async () => {
     mocked.changeIdentity.mockImplementation(() => Promise.resolve({ code: 200, msg: '', data: hero1001 }));
     fakeIm.fail('login', 871201);
