@@ -1,0 +1,109 @@
+// Screens loaded on their first visit. The web build keeps each area's screens out of the entry:
+// an area's map is fetched (one `import()`, so one chunk per area) the first time one of its
+// routes is drawn, while a light frame stands in; a failed fetch shows a retry. Phones bundle
+// every screen and never come here.
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { ScreenLoadFailed, ScreenLoading, type LoaderNavigation } from './ScreenLoading';
+
+type AnyScreen = ComponentType<any>;
+type AnyMap = Readonly<Record<string, AnyScreen | undefined>>;
+
+export interface LazyArea<R extends string> {
+  /** A stand-in per route, drawing the real screen once the area's map has arrived. */
+  screens: Record<R, AnyScreen>;
+  /** Fetches the area's map ahead (failures are left for the visit to show). */
+  prefetch(): void;
+  /** The area's map has arrived. */
+  loaded(): boolean;
+}
+
+/**
+ * The routes of an area, checked against its map's type: a route the map holds but the list
+ * leaves out fails the typecheck, so a new screen cannot be forgotten here.
+ */
+export function routesOf<M>() {
+  return <const L extends readonly (keyof M & string)[]>(
+    list: L & ([Exclude<keyof M, L[number]>] extends [never] ? unknown : { missing: Exclude<keyof M, L[number]> }),
+  ): L => list;
+}
+
+export function lazyArea<R extends string>(load: () => Promise<AnyMap>, routes: readonly R[]): LazyArea<R> {
+  let map: AnyMap | null = null;
+  let pending: Promise<AnyMap> | null = null;
+  const fetchMap = (): Promise<AnyMap> => {
+    if (map) return Promise.resolve(map);
+    // A failed fetch is forgotten, so that the next visit or retry asks again. The promise chain
+    // also turns a loader that throws at once into a failed fetch.
+    pending ??= Promise.resolve()
+      .then(load)
+      .then(
+        (m) => (map = m),
+        (err: unknown) => {
+          pending = null;
+          throw err;
+        },
+      );
+    return pending;
+  };
+
+  const make = (route: R): AnyScreen => {
+    function LazyScreen(props: { navigation?: LoaderNavigation }): React.JSX.Element {
+      const [state, setState] = useState<'loading' | 'failed' | 'shown'>(map ? 'shown' : 'loading');
+      useEffect(() => {
+        if (state !== 'loading') return;
+        let alive = true;
+        fetchMap().then(
+          () => alive && setState('shown'),
+          () => alive && setState('failed'),
+        );
+        return () => {
+          alive = false;
+        };
+      }, [state]);
+      const Screen = map?.[route];
+      if (state === 'shown' && Screen) return <DrawnScreen Screen={Screen} props={props} />;
+      if (state === 'shown') throw new Error(`The screens loaded hold no ${route}`);
+      if (state === 'failed') return <ScreenLoadFailed navigation={props.navigation} onRetry={() => setState('loading')} />;
+      return <ScreenLoading navigation={props.navigation} />;
+    }
+    LazyScreen.displayName = `Lazy(${route})`;
+    return LazyScreen;
+  };
+
+  const screens = {} as Record<R, AnyScreen>;
+  for (const route of routes) screens[route] = make(route);
+  return {
+    screens,
+    prefetch: () => void fetchMap().catch(() => undefined),
+    loaded: () => map !== null,
+  };
+}
+
+function DrawnScreen({ Screen, props }: { Screen: AnyScreen; props: object }): React.JSX.Element {
+  useEffect(() => noteScreenDrawn(), []);
+  return <Screen {...props} />;
+}
+
+// After the first real screen is drawn and the page is idle, the chunks likely needed next are
+// fetched ahead (the tab roots: a tap on a tab should not wait for the network).
+let drawn = false;
+let ran = false;
+const afterFirstScreen: Array<() => void> = [];
+
+function noteScreenDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  const run = () => {
+    ran = true;
+    afterFirstScreen.splice(0).forEach((job) => job());
+  };
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => void }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
+/** Runs the job once the first screen is drawn and the page is idle. */
+export function whenFirstScreenIdle(job: () => void): void {
+  if (ran) job();
+  else afterFirstScreen.push(job);
+}
