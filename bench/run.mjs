@@ -248,10 +248,12 @@ const pad = (s, n) => String(s).padEnd(n);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
-// The screen opened by the tap: Search, from the search entry of the Bole's home. It is no tab's
-// root, so the home's idle prefetch does not fetch it ahead.
-const TAP_FROM = '[data-testid="hero.header.search"]';
-const TAP_TO = '[data-testid="search.screen"]';
+// The screen opened by the tap: Login, from the login prompt the Chat tab shows to a signed-out
+// Bole. Its code is no tab root's, so the home's idle prefetch leaves it for the tap.
+const TAP_BEFORE = '[data-testid="tabs.Chat"]';
+const TAP_FROM = '[data-testid="checklogin.button"]';
+const TAP_TO = '[data-testid="login.page"]';
+const TAP_NAME = "the login prompt's button until Login is drawn";
 
 // In the page: the time of the pointer going down on the tapped element, and the frame in which
 // the opened screen's root is first in the document.
@@ -280,7 +282,7 @@ const signedOutBole = (appUrl) => ({
   ],
 });
 
-/** From a tap on the home's search entry to the Search screen drawn, with the scripts the tap fetched. */
+/** From a tap to the screen it opens drawn, with the scripts the tap fetched. */
 async function tapToScreen(browser, appUrl, sandboxUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: signedOutBole(appUrl) });
   try {
@@ -297,6 +299,10 @@ async function tapToScreen(browser, appUrl, sandboxUrl) {
     // The app is idle: whatever it fetches ahead after its first screen has been fetched.
     await page.waitForLoadState('networkidle');
     await sleep(500);
+    await page.click(TAP_BEFORE);
+    await page.waitForSelector(TAP_FROM, { timeout: 30000 });
+    await sleep(500);
+    await page.evaluate(() => (window.__tap = {}));
     tapped = true;
     await page.click(TAP_FROM);
     await page.waitForFunction(() => window.__tap.drawn, null, { timeout: 30000 });
@@ -380,12 +386,12 @@ async function main() {
         for (let i = 0; i < TAP_RUNS; i++) taps.push(await tapToScreen(browser, appUrl, home.url));
         const ms = median(taps.map((t) => t.ms));
         const fetched = [...new Set(taps.flatMap((t) => t.fetched))];
-        say(`a tap on the Bole home's search entry until Search is drawn (median of ${TAP_RUNS} runs, fresh page each)`);
+        say(`a tap on ${TAP_NAME} (median of ${TAP_RUNS} runs, fresh page each)`);
         say(`  app     ${ms.toFixed(0)} ms   (runs: ${taps.map((t) => t.ms.toFixed(0)).join(', ')} ms)`);
         say(`  scripts fetched on the tap: ${fetched.length ? fetched.join(', ') : 'none (the screen was in the entry or fetched ahead)'}`);
         figure('tap to an unloaded screen', `${ms.toFixed(0)} ms${fetched.length ? '' : ' (no chunk fetched)'}`, '<= 300 ms', ms <= 300);
       } catch (err) {
-        say(`a tap to Search: not measured: ${err instanceof Error ? err.message : String(err)}`);
+        say(`a tap to a screen: not measured: ${err instanceof Error ? err.message : String(err)}`);
         figure('tap to an unloaded screen', 'n/a', '<= 300 ms', null);
       }
     }
