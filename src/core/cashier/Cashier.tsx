@@ -10,11 +10,8 @@ import { showAlert } from '../widgets/Alert';
 import { ScreenFrame } from '../kit';
 import { toast } from '../widgets/Toast';
 import { PayLogo, SelectMark } from './marks';
-import { installCashierTestOpener } from './testOpener';
 import type { CashierNavigation, CashierParams, PayType } from './types';
 import { colors } from '../theme';
-
-installCashierTestOpener();
 
 const REFUSED_TOAST = '由于该笔订单首次使用其他支付方式，目前app暂不支持此方式付款';
 

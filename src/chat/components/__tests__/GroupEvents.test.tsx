@@ -5,7 +5,7 @@ import { emitAppEvent } from '../../../core/events';
 import { BoleIdentityTabs, HeroIdentityTabs } from '../../../core/navigation/IdentityTabs';
 import { createAppStore } from '../../../core/store';
 import { fakeIm } from '../../../platform/im/impl.fake';
-import '../../screens';
+import '../../parts';
 
 // The tab sets drawn with placeholders only (no screen map is handed in): what is under test is the
 // group-event handler they mount.
