@@ -23,25 +23,20 @@ import {
 import { EmptyListPicture } from '../../assets/img/search';
 import { isIOS, isWeb } from '../../platform/os';
 import { colors, fontSizes, measures } from '../theme';
-import { atEnd, type RefreshTitle } from './pagedList';
+import { atEnd, type PagedListState } from './pagedList';
 import { reachesEnd, type EndRule } from './scrollRules';
 
 export const END_TEXT = '这已经是最后一个啦~';
 
 /** The state the view draws; a `PagedListHandle` is one. */
-export interface ListViewState<T> {
-  rows: T[];
-  page: number;
-  pages: number;
-  loadingMore: boolean;
-  refreshing: boolean;
-  refreshTitle: RefreshTitle;
-  answered: boolean;
-  failed: boolean;
+export type ListViewState<T> = Pick<
+  PagedListState<T, unknown>,
+  'rows' | 'page' | 'pages' | 'loadingMore' | 'refreshing' | 'refreshTitle' | 'answered' | 'failed'
+> & {
   endReached(): void;
   refresh(): void;
   resetRefreshTitle(): void;
-}
+};
 
 export interface PagedListViewProps<T> {
   list: ListViewState<T>;

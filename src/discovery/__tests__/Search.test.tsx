@@ -1,11 +1,9 @@
+import { heroes as heroRecords, holdOperations, renderScreen, works, type HeldOperationCall } from '../../testKit';
 import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import * as api from '../../core/api';
 import { changeToken, createAppStore } from '../../core/store';
-import { AlertHost } from '../../core/widgets/Alert';
-import { ToastHost } from '../../core/widgets/Toast';
 import Search from '../screens/Search';
 
 jest.mock('../../core/api', () => ({
@@ -26,18 +24,11 @@ const ok = (data: unknown) => ({ code: 200, msg: 'success', data });
 const failure = (msg = '服务异常') => Object.assign(new Error('400'), { response: { status: 400, headers: {}, data: { code: 500, msg } } });
 
 /** Every search request, with a handle to answer it when the test likes. */
-interface Sent {
-  op: string;
-  req: any;
-  answer(data: unknown): Promise<void>;
-  fail(): Promise<void>;
-}
+type Sent = HeldOperationCall;
 let sent: Sent[] = [];
 const searchOps = ['searchProductions', 'searchTasks', 'searchBoles', 'searchHeros'];
 
-const works = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ pid: from + i, title: `作品${from + i}`, uid: 2001 }));
-const heroes = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ uid: from + i, nickname: `英雄${from + i}`, hasFollowed: false }));
+const heroes = (from: number, n: number) => heroRecords(from, n, { hasFollowed: false });
 const page = (records: unknown[], total = records.length) => ({ records, total, pages: Math.ceil(total / 10) });
 
 const navigation = fakeNavigation<'Search'>({ getState: () => ({ index: 0, routes: [{ name: 'Search' }] }) });
@@ -46,24 +37,11 @@ const history = { records: [{ searchKey: '插画' }, { searchKey: '海报' }], h
 
 beforeEach(() => {
   jest.useFakeTimers();
-  sent = [];
   Object.values(mocked).forEach((m) => (typeof m?.mockReset === 'function' ? m.mockReset() : undefined));
   mocked.getRecords!.mockResolvedValue(ok(history));
   mocked.getCategory!.mockResolvedValue(ok([]));
   mocked.getSkillsByCategory!.mockResolvedValue(ok([]));
-  for (const op of searchOps) {
-    mocked[op]!.mockImplementation(
-      (req: any) =>
-        new Promise((resolve, reject) => {
-          sent.push({
-            op,
-            req,
-            answer: (data) => act(async () => resolve(ok(data))),
-            fail: () => act(async () => reject(failure())),
-          });
-        }),
-    );
-  }
+  sent = holdOperations(Object.fromEntries(searchOps.map((op) => [op, mocked[op]])));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -72,13 +50,7 @@ afterEach(() => {
 async function renderSearch({ login = false } = {}) {
   const store = createAppStore();
   if (login) changeToken(store.dispatch, 'token-1');
-  render(
-    <Provider store={store}>
-      <Search navigation={navigation} route={fakeRoute('Search')} />
-      <AlertHost />
-      <ToastHost />
-    </Provider>,
-  );
+  renderScreen(<Search navigation={navigation} route={fakeRoute('Search')} />, { store });
   await act(async () => undefined);
 }
 
@@ -136,7 +108,7 @@ describe('Search: opening, searching and the history', () => {
     chooseKind('demand');
     fireEvent.press(screen.getByText('LOGO设计'));
     await wait();
-    expect(sent.map((s) => [s.op, s.req])).toEqual([['searchTasks', { ...startFilter, search: 'LOGO设计' }]]);
+    expect(sent.map((s) => [s.op, s.body])).toEqual([['searchTasks', { ...startFilter, search: 'LOGO设计' }]]);
     expect(input().props.value).toBe('LOGO设计');
     await sent[0]!.answer(page([{ taskId: 1, uid: 3001, title: '品牌LOGO设计' }]));
     expect(screen.getByText('品牌LOGO设计')).toBeTruthy();
@@ -147,7 +119,7 @@ describe('Search: opening, searching and the history', () => {
   it('searches an empty input with the empty text and adds nothing to the history', async () => {
     await renderSearch();
     await search('');
-    expect(sent[0]!.req.search).toBe('');
+    expect(sent[0]!.body.search).toBe('');
     await sent[0]!.answer(page(works(1, 3)));
     expect(tiles()).toBe(3);
     fireEvent.press(screen.getByTestId('search.header.clear'));
@@ -160,12 +132,12 @@ describe('Search: opening, searching and the history', () => {
     await sent[0]!.answer(page(works(1, 10), 30));
     chooseSort('time');
     await wait();
-    expect(sent[1]!.req).toEqual({ ...startFilter, recommend: 'time', search: 'logo' });
+    expect(sent[1]!.body).toEqual({ ...startFilter, recommend: 'time', search: 'logo' });
     await sent[1]!.answer(page(works(1, 10), 30));
     expect(screen.getByTestId('listFilterBar.sort')).toHaveTextContent('最新');
 
     await search('插画');
-    expect(sent[2]!.req).toEqual({ ...startFilter, search: '插画' });
+    expect(sent[2]!.body).toEqual({ ...startFilter, search: '插画' });
     expect(screen.getByTestId('listFilterBar.sort')).toHaveTextContent('推荐');
   });
 
@@ -232,7 +204,7 @@ describe('Search: kinds', () => {
     chooseKind('hero');
     await wait();
     expect(sent[2]!.op).toBe('searchHeros');
-    expect(sent[2]!.req).toEqual({ ...startFilter, recommend: 'hot', search: 'logo' });
+    expect(sent[2]!.body).toEqual({ ...startFilter, recommend: 'hot', search: 'logo' });
     await sent[2]!.answer(page(heroes(2001, 2)));
     expect(screen.getByText('英雄2001')).toBeTruthy();
     expect(tiles()).toBe(0);
@@ -278,7 +250,7 @@ describe('Search: paging and reloading', () => {
     fireEvent.changeText(input(), 'logo 海报');
     scrollToEnd();
     await wait();
-    expect(sent[1]!.req).toEqual({ ...startFilter, page: 2, search: 'logo' });
+    expect(sent[1]!.body).toEqual({ ...startFilter, page: 2, search: 'logo' });
     await sent[1]!.answer(page(works(11, 10), 25));
     expect(tiles()).toBe(20);
   });
@@ -292,7 +264,7 @@ describe('Search: paging and reloading', () => {
     await sent[1]!.answer(page([], 10));
     scrollToEnd();
     await wait();
-    expect(sent.map((s) => s.req.page)).toEqual([1, 2, 3]);
+    expect(sent.map((s) => s.body.page)).toEqual([1, 2, 3]);
     expect(tiles()).toBe(10);
   });
 
@@ -304,11 +276,11 @@ describe('Search: paging and reloading', () => {
     await wait();
     scrollToEnd();
     await wait();
-    expect(sent.map((s) => s.req.page)).toEqual([1, 2]);
+    expect(sent.map((s) => s.body.page)).toEqual([1, 2]);
     await sent[1]!.answer(page(works(11, 10), 30));
     scrollToEnd();
     await wait();
-    expect(sent.map((s) => s.req.page)).toEqual([1, 2, 3]);
+    expect(sent.map((s) => s.body.page)).toEqual([1, 2, 3]);
     expect(tiles()).toBe(20);
   });
 
@@ -323,7 +295,7 @@ describe('Search: paging and reloading', () => {
     await wait(200);
     scrollToEnd();
     await wait();
-    expect(sent.slice(1).map((s) => s.req)).toEqual([expected]);
+    expect(sent.slice(1).map((s) => s.body)).toEqual([expected]);
     await sent[1]!.answer(page(works(101, 10), 30));
     expect(screen.getByText('作品101')).toBeTruthy();
     expect(tiles()).toBe(10);

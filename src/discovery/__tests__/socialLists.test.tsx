@@ -1,11 +1,10 @@
+import { heroes as heroRecords, holdOperations, renderScreen, wait as waitFor, type HeldOperationCall } from '../../testKit';
 import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
 import type { ScreenProps } from '../../core/navigation/types';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import * as api from '../../core/api';
 import { changeIde, changeToken, createAppStore, saveSelfInfo } from '../../core/store';
-import { ToastHost } from '../../core/widgets/Toast';
 import { setTestOS } from '../../platform/os/impl.fake';
 import AboutList from '../screens/AboutList';
 import CollectionList from '../screens/CollectionList';
@@ -28,13 +27,7 @@ const mocked = api as unknown as Record<string, jest.Mock>;
 const ok = (data: unknown) => ({ code: 200, msg: 'success', data });
 const page = (records: unknown[], total = records.length) => ({ records, total, pages: Math.ceil(total / 10) });
 
-interface Sent {
-  op: string;
-  req: any;
-  answer(data: unknown): Promise<void>;
-  fail(): Promise<void>;
-}
-let sent: Sent[] = [];
+let sent: HeldOperationCall[] = [];
 const listOps = [
   'getFansHeroList',
   'getFansBoleList',
@@ -45,7 +38,7 @@ const listOps = [
   'getUserLikeList',
 ];
 
-const heroes = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ uid: from + i, nickname: `英雄${from + i}`, hasFollowed: false }));
+const heroes = (from: number, n: number) => heroRecords(from, n, { hasFollowed: false });
 const navigation = fakeNavigation<'FansList'>();
 
 const screens = { FansList, AboutList, CollectionList, PraiseList };
@@ -61,21 +54,7 @@ interface Viewer {
 beforeEach(() => {
   jest.useFakeTimers();
   setTestOS('android');
-  sent = [];
-  for (const op of listOps) {
-    mocked[op]!.mockReset();
-    mocked[op]!.mockImplementation(
-      (req: any) =>
-        new Promise((resolve, reject) => {
-          sent.push({
-            op,
-            req,
-            answer: (data) => act(async () => resolve(ok(data))),
-            fail: () => act(async () => reject(Object.assign(new Error('400'), { response: { status: 400, headers: {}, data: { code: 500, msg: 'x' } } }))),
-          });
-        }),
-    );
-  }
+  sent = holdOperations(Object.fromEntries(listOps.map((op) => [op, mocked[op]])));
   mocked.followHero!.mockReset();
   mocked.followBole!.mockReset();
 });
@@ -93,15 +72,10 @@ function renderList(name: ScreenName, params: { uid: number | string; identity: 
   if (viewer.selectIde) changeIde(store.dispatch, viewer.selectIde);
   // The four lists take the same props; the tests draw each as FansList.
   const Screen = screens[name] as React.ComponentType<ScreenProps<'FansList'>>;
-  render(
-    <Provider store={store}>
-      <Screen navigation={navigation} route={fakeRoute(name as 'FansList', params)} />
-      <ToastHost />
-    </Provider>,
-  );
+  renderScreen(<Screen navigation={navigation} route={fakeRoute(name as 'FansList', params)} />, { store });
 }
 
-const wait = (ms = 500) => act(async () => void jest.advanceTimersByTime(ms));
+const wait = (ms = 500) => waitFor(ms);
 const title = () => screen.getByTestId('social.header.title').props.children;
 const tabLabels = () => screen.queryAllByRole('tab').map((t) => within(t).getByText(/.+/).props.children);
 /** A scroll event `d` points before the end of the content (negative: pulled past it). */
@@ -145,7 +119,7 @@ describe('the first load', () => {
     ['PraiseList', 'getUserLikeList', { uid: 2001, identity: 1, page: 1, size: 10 }],
   ])('%s asks %s for page 1 at once', (name, op, req) => {
     renderList(name, { uid: 2001, identity: 1 }, { uid: 1001, selectIde: 1 });
-    expect(sent.map((s) => [s.op, s.req])).toEqual([[op, req]]);
+    expect(sent.map((s) => [s.op, s.body])).toEqual([[op, req]]);
   });
 
   it.each<[ScreenName, string, string | null]>([
@@ -173,8 +147,8 @@ describe('paging', () => {
       await wait();
       await sent[sent.length - 1]!.answer(page(records, 23));
     }
-    expect(sent.map((s) => s.req.page)).toEqual([1, 2, 3, 4, 5]);
-    expect(sent[1]!.req).toEqual({ uid: 1001, identity: 1, page: 2, size: 10 });
+    expect(sent.map((s) => s.body.page)).toEqual([1, 2, 3, 4, 5]);
+    expect(sent[1]!.body).toEqual({ uid: 1001, identity: 1, page: 2, size: 10 });
     expect(rows()).toBe(23);
   });
 
@@ -210,7 +184,7 @@ describe('paging', () => {
     await wait();
     scrollTo(30);
     await wait();
-    expect(sent.map((s) => s.req.page)).toEqual([1, 2]);
+    expect(sent.map((s) => s.body.page)).toEqual([1, 2]);
     await sent[1]!.answer(page(heroes(11, 10), 30));
     expect(rows()).toBe(20);
   });
@@ -222,7 +196,7 @@ describe('paging', () => {
     await wait(200);
     scrollTo(40);
     await wait();
-    expect(sent.slice(1).map((s) => s.req.page)).toEqual([1]);
+    expect(sent.slice(1).map((s) => s.body.page)).toEqual([1]);
   });
 });
 
@@ -267,7 +241,7 @@ describe('pulling and tabs', () => {
     renderList('CollectionList', { uid: 1001, identity: 1 }, { uid: 1001, identity: 1, selectIde: 1 });
     fireEvent.press(screen.getByTestId('social.tabs.demand'));
     await wait();
-    expect(sent.map((s) => [s.op, s.req])).toEqual([
+    expect(sent.map((s) => [s.op, s.body])).toEqual([
       ['getConcernProductionList', { page: 1, size: 10 }],
       ['getConcernTaskList', { page: 1, size: 10 }],
     ]);
