@@ -1,3 +1,4 @@
 // What other areas may use of discovery. Everything else in this folder is its own.
 export { selectStar, starPicture } from './model/display';
+export { Stars } from './components/cardParts';
 export type { BoleSummary, DemandSummary, HeroSummary, Id, WorkSummary } from './types';

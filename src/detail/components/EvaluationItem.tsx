@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cityText, evaluationTime, priceText } from '../model/evaluation';
 import type { Evaluation } from '../types';
-import { ScoreStars } from './ScoreStars';
+import { Stars } from '../../discovery';
 import { colors } from '../../core/theme';
 
 interface Props {
@@ -34,7 +34,7 @@ export const EvaluationItem = memo(function EvaluationItem({ item, index, onAvat
           <Text style={styles.nickname} numberOfLines={1}>
             {item.nickname ?? ''}
           </Text>
-          <ScoreStars score={item.resultScore} size={13} testID={`${id}.stars`} />
+          <Stars score={item.resultScore} width={13} height={13} testID={`${id}.stars`} />
         </View>
         <View style={styles.line}>
           <Text style={styles.meta} numberOfLines={1} testID={`${id}.meta`}>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scoreText, showsEndText } from '../model/evaluation';
 import type { BoleAverages, Evaluation, HeroAverages } from '../types';
 import { EvaluationItem } from './EvaluationItem';
-import { ScoreStars } from './ScoreStars';
+import { Stars } from '../../discovery';
 import { colors } from '../../core/theme';
 
 /** What an evaluator's avatar opens: a bole's or a hero's profile. */
@@ -51,7 +51,7 @@ function EvaluationFrame({ title, averages, judgeList = [], judgeTotal = 0, navi
         return (
           <View key={a.key} style={styles.average} testID={`${testID}.average.${a.key}`}>
             {a.label ? <Text style={styles.label}>{a.label}</Text> : null}
-            <ScoreStars score={a.score} size={16} testID={`${testID}.average.${a.key}.stars`} />
+            <Stars score={a.score} width={16} height={16} testID={`${testID}.average.${a.key}.stars`} />
             {number ? <Text style={styles.number}>{number}</Text> : null}
           </View>
         );
