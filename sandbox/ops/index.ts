@@ -18,4 +18,6 @@ export const modules: Array<[string, SandboxModule]> = [
   ['search', require('./search')],
   ['social', require('./social')],
   ['detail', require('./detail')],
+  ['dispatch', require('./dispatch')],
+  ['share', require('./share')],
 ];
