@@ -87,3 +87,23 @@ export type ReportRequest = { type: ReportReason; reason: string } & (
   | { taskId: number | string; reportedType: 3 }
   | { heroId: number | string; reportedType: 4 }
 );
+
+/** A demand the user may dispatch to a hero, as getCanSendTaskList answers it. */
+export interface DispatchableDemand {
+  id?: number | string;
+  title?: string;
+  /** A proposal has already been sent for this demand. */
+  hasProposal?: boolean;
+}
+
+/** One row of the dispatch picker: the answer's demand, with its place, its text and the proposal ask. */
+export interface DispatchableTask extends DispatchableDemand {
+  /** The row's position in the list, from 0. */
+  code: number;
+  label: string;
+  /** Ask the hero for a proposal first (an invitation); false when the list is loaded. */
+  need: boolean;
+}
+
+/** The chosen row, or the empty record before any choice. */
+export type ChosenDemand = DispatchableTask | Record<string, never>;

@@ -1,0 +1,46 @@
+// Browser tests only (a build with EXPO_PUBLIC_E2E=1 draws it under the route HeroDetail until the
+// hero's profile exists): a small page that holds what a hero's page holds of the detail parts —
+// "派单" with its picker and cover, and the share panel — for the hero named by the route params.
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenFrame } from '../../core/kit';
+import type { ScreenProps } from '../../core/navigation/types';
+import { colors, fontSizes } from '../../core/theme';
+import { Checklogin, type CheckloginHandle } from '../../core/widgets/Checklogin';
+import { DispatchPicker } from '../components/DispatchPicker';
+import { ProcessingCover } from '../components/ProcessingCover';
+import { useDemandDispatch } from '../hooks/useDemandDispatch';
+
+export function HeroHostPage({ navigation, route }: ScreenProps<'HeroDetail'>): React.JSX.Element {
+  const { uid } = route.params;
+  const checklogin = useRef<CheckloginHandle>(null);
+  const dispatch = useDemandDispatch(uid, () => checklogin.current?.showCover(navigation));
+  return (
+    <ScreenFrame id="heroHost" navigation={navigation} title={`英雄 ${String(uid)}`} checklogin={<Checklogin ref={checklogin} navigation={navigation} />}>
+      <View style={styles.page} />
+      <View style={styles.bar}>
+        {dispatch.shown ? (
+          <Pressable style={styles.button} onPress={dispatch.onDispatch} testID="heroHost.bar.dispatch">
+            <Text style={styles.buttonText}>派单</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <DispatchPicker
+        open={dispatch.sheetOpen}
+        rows={dispatch.demandList}
+        chosen={dispatch.chooseDemand}
+        onTapRow={dispatch.tapRow}
+        onCancel={dispatch.cancel}
+        onConfirm={() => void dispatch.confirm()}
+      />
+      <ProcessingCover shown={dispatch.busy} />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.panel },
+  bar: { flexDirection: 'row', height: 60, alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, backgroundColor: colors.white },
+  button: { paddingHorizontal: 22, height: 40, borderRadius: 20, justifyContent: 'center', backgroundColor: colors.rose, marginLeft: 10 },
+  buttonText: { color: colors.white, fontSize: fontSizes.label },
+});
