@@ -12,6 +12,7 @@ import { joinScreens } from './joinScreens';
 type CoreScreens = typeof import('./core/screens').coreScreens;
 type DiscoveryScreens = typeof import('./discovery/screens').discoveryScreens;
 type DetailScreens = typeof import('./detail/screens').detailScreens;
+type DetailTestScreens = typeof import('./detail/screens').detailTestScreens;
 type ChatScreens = typeof import('./chat/screens').chatScreens;
 
 const core = lazyArea(
@@ -36,7 +37,10 @@ const discovery = lazyArea(
 const detail = lazyArea(() => import('./detail/screens').then((m) => m.detailScreens), routesOf<DetailScreens>()(['SendReport']));
 const chat = lazyArea(() => import('./chat/screens').then((m) => m.chatScreens), routesOf<ChatScreens>()(['ChatIndex', 'ChatDetail']));
 
-const areas = [core, discovery, detail, chat];
+// Browser-test builds only: the detail area's host pages, which stand in for screens still to come.
+const detailHosts = lazyArea(() => import('./detail/screens').then((m) => m.detailTestScreens), routesOf<DetailTestScreens>()(['HeroDetail']));
+
+const areas = [core, discovery, detail, ...(process.env.EXPO_PUBLIC_E2E === '1' ? [detailHosts] : []), chat];
 
 export const appScreens: ScreenMap = joinScreens(...areas.map((a) => a.screens as ScreenMap));
 

@@ -3,13 +3,14 @@ import type { ScreenMap } from '../core/navigation/types';
 import { HeroHostPage } from './host/HeroHostPage';
 import { SendReport } from './screens/SendReport';
 
-/**
- * Until the hero's profile lands, a browser-test build draws the small host page of the dispatch and
- * the share panel under its route; every other build leaves that route to its placeholder.
- */
-const testHosts: ScreenMap = process.env.EXPO_PUBLIC_E2E === '1' ? { HeroDetail: HeroHostPage } : {};
-
 export const detailScreens = {
   SendReport,
-  ...testHosts,
+} satisfies ScreenMap;
+
+/**
+ * Browser-test builds only (the registry joins it there): until the hero's profile lands, the small
+ * host page of the dispatch and the share panel stands under its route.
+ */
+export const detailTestScreens = {
+  HeroDetail: HeroHostPage,
 } satisfies ScreenMap;
