@@ -2,6 +2,14 @@
 // An operation module lives in sandbox/ops/<topic>.ts and exports
 //   export function register(ops: OpRegistry): void
 // which the server calls once at start (sandbox/ops/index.ts lists them).
+// Handlers are registered by operation name, from the app's own table
+// (src/core/api/operations.ts), and typed by the same declarations as the
+// app's calls: an operation the table lacks, or a handler answering another
+// shape than the app reads, fails the typecheck.
+import type { OperationName } from '../../src/core/api/operations';
+import type { AnswerOf, RequestOf, TypedOperationName } from '../../src/core/api/typed';
+import type { PageResult } from '../../src/core/api/types';
+import type { SandboxState } from './state';
 
 export interface SandboxUser {
   uid: number;
@@ -21,9 +29,19 @@ export interface UploadedFile {
   data: Buffer;
 }
 
-export interface OpContext {
+/**
+ * A typed operation's body as it arrives: the request's field names, but any
+ * value in them (outside input is checked before it is used).
+ */
+export type ArrivingBody<N extends OperationName> = [N] extends [TypedOperationName]
+  ? RequestOf<N> extends object
+    ? { [K in keyof RequestOf<N>]?: unknown } | undefined
+    : unknown
+  : any;
+
+export interface OpContext<N extends OperationName = OperationName> {
   /** The parsed JSON body, or the multipart fields; undefined when no body was sent. */
-  body: any;
+  body: ArrivingBody<N>;
   /** Multipart file parts, in order. */
   files: UploadedFile[];
   /** Raw request headers (lower-case names). */
@@ -37,7 +55,7 @@ export interface OpContext {
   /** The session's identity (1 or 2) for a signed-in caller. */
   identity: number | null;
   /** The whole in-memory state (see sandbox/core/state.ts). */
-  state: any;
+  state: SandboxState;
   /** The address of an object-storage path ("avatar/1001.png") as this sandbox serves it. */
   ossUrl(path: string): string;
 }
@@ -54,12 +72,32 @@ export class ApiError extends Error {
 }
 
 /** A handler answers the `data` of the envelope; the frame wraps it in {code: 200, msg: "success", data}. */
-export type OpHandler = (ctx: OpContext) => unknown | Promise<unknown>;
+export type OpHandler = (ctx: OpContext<any>) => unknown | Promise<unknown>;
+
+/**
+ * The answer as the sandbox builds it: a page's frame (records, total, pages)
+ * as the app reads it, its rows the fixture's records as loaded.
+ */
+export type SandboxAnswer<A> = A extends PageResult<any> ? PageFrame : A;
+
+interface PageFrame {
+  records: object[];
+  total: number;
+  pages: number;
+  [key: string]: unknown;
+}
+
+/** What the handler of the operation may answer: the app's answer type, alone or with another msg or headers. */
+export type HandlerAnswer<N extends OperationName> = [N] extends [TypedOperationName]
+  ? SandboxAnswer<AnswerOf<N>> | Answer<SandboxAnswer<AnswerOf<N>>>
+  : unknown;
+
+export type OperationHandler<N extends OperationName> = (ctx: OpContext<N>) => HandlerAnswer<N> | Promise<HandlerAnswer<N>>;
 
 /** Returned by a handler that needs another `msg` or extra answer headers (e.g. "code-key"). */
-export class Answer {
+export class Answer<D = unknown> {
   constructor(
-    public data: unknown,
+    public data: D,
     public options: { msg?: string; headers?: Record<string, string> } = {},
   ) {}
 }
@@ -84,15 +122,15 @@ export interface ControlContext {
 }
 
 export interface OpRegistry {
-  /** path is the full request path, e.g. "/app/user/v1/refresh". */
-  op(path: string, handler: OpHandler, options?: OpOptions): void;
+  /** The handler of an operation of the app's table, by its name there (its path comes from the table). */
+  handle<N extends OperationName>(name: N, handler: OperationHandler<N>, options?: OpOptions): void;
   /**
    * A control endpoint for tests, outside "/app/": path under "/control/",
    * e.g. control('GET', '/control/sms/:phone', ...). Answers the handler's value as JSON.
    */
   control(method: 'GET' | 'POST', path: string, handler: (ctx: ControlContext) => unknown | Promise<unknown>): void;
   /** Called at start and on every reset, after the core seed, to (re)build this module's part of the state. */
-  onReset(seed: (state: any) => void): void;
+  onReset(seed: (state: SandboxState) => void): void;
   /** Plain HTTP routes outside "/app/" and "/control/" (pages, WeChat/Apple stand-ins). */
   route(method: 'GET' | 'POST', path: string, handler: (ctx: ControlContext & { reply: any }) => unknown | Promise<unknown>): void;
   /** A WebSocket endpoint outside "/app/", e.g. websocket('/im', ...). */

@@ -151,10 +151,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   const registry: OpRegistry = {
-    op(path, handler, opOptions = {}) {
-      if (!path.startsWith('/app/')) throw new Error(`sandbox: operation path must start with /app/: ${path}`);
-      if (handlers.has(path)) throw new Error(`sandbox: ${path} is registered twice`);
-      handlers.set(path, { handler, options: opOptions });
+    handle(name, handler, opOptions = {}) {
+      const path = operationPath(name);
+      if (handlers.has(path)) throw new Error(`sandbox: ${name} (${path}) is registered twice`);
+      handlers.set(path, { handler: handler as OpHandler, options: opOptions });
     },
     control(method, path, handler) {
       if (!path.startsWith('/control/')) throw new Error(`sandbox: control path must start with /control/: ${path}`);

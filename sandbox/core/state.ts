@@ -3,6 +3,7 @@
 // below, then every module's onReset seed adds its own keys.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { ImState } from '../im/state';
 
 export const FIXTURES = path.join(__dirname, '..', 'fixtures');
 
@@ -74,6 +75,9 @@ export interface SandboxState {
   oss: Record<string, StoredObject>;
   /** First-start device reports (openApp). */
   deviceReports: unknown[];
+  /** The IM service's memory (sandbox/im/state.ts). */
+  im: ImState;
+  /** The other modules' parts, seeded by their onReset (typed where their module declares them). */
   [key: string]: any;
 }
 

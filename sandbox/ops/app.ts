@@ -26,7 +26,7 @@ export function register(ops: OpRegistry): void {
   });
 
   // No session needed: the start-up check runs before anyone signs in.
-  ops.op('/app/version/v1/getLastVersion', ({ state, headers }) => {
+  ops.handle('getVersion', ({ state, headers }) => {
     const v = { ...state.version };
     // A relative download address is served by this sandbox.
     if (typeof v.androidDownloadUrl === 'string' && v.androidDownloadUrl.startsWith('/')) {
@@ -50,7 +50,7 @@ export function register(ops: OpRegistry): void {
   // A new session of the signed-in user under the other identity. The old
   // token stays valid until it is refreshed or logged out, as calls under way
   // may still carry it.
-  ops.op('/app/user/v1/changeIdentity', ({ body, requireUser, identity, state }) => {
+  ops.handle('changeIdentity', ({ body, requireUser, identity, state }) => {
     const user = requireUser();
     const to = Number(body?.identity);
     if (to !== 1 && to !== 2) throw new ApiError(10010, '身份参数错误');
@@ -66,7 +66,7 @@ export function register(ops: OpRegistry): void {
 
   // The reports need no session: a logged-out app sends them too. They answer nothing.
   for (const kind of ['appInBackground', 'appExitBackground'] as const) {
-    ops.op(`/app/appState/v1/${kind}`, ({ body, user, identity, state }) => {
+    ops.handle(kind, ({ body, user, identity, state }) => {
       state.appStates.push({
         kind,
         uid: user?.uid ?? null,

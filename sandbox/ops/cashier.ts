@@ -153,7 +153,7 @@ export function register(ops: OpRegistry): void {
     state.pay = seed;
   });
 
-  ops.op('/app/pay/v1/showPayTypes', ({ state }) => {
+  ops.handle('canShowAlipay', ({ state }) => {
     const ps = payState(state);
     if (ps.typesFailure !== null) throw new ApiError(500, ps.typesFailure, 500);
     return { ...ps.types };

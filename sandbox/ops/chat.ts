@@ -191,8 +191,8 @@ export function register(ops: OpRegistry): void {
     state.chatHistory = [];
     for (const h of fx.histories) seed(state, { ...h });
   });
-  ops.op('/app/imMessages/v1/sendTextMessage', sendTextMessage);
-  ops.op('/app/imMessages/v1/getMessageHistory', getMessageHistory);
+  ops.handle('sendTextMessage', sendTextMessage);
+  ops.handle('getHistoryMessages', getMessageHistory);
   ops.control('POST', '/control/chat/history', ({ body, state }) => seed(state, (body ?? {}) as Record<string, any>));
   ops.control('GET', '/control/chat/history', ({ query, state }) =>
     records(state).filter(

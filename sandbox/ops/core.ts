@@ -4,11 +4,11 @@ import { refreshSession } from '../core/sessions';
 
 export function register(ops: OpRegistry): void {
   // Sent on every start until it succeeds once; no session needed.
-  ops.op('/app/deviceBehavior/v1/openApp', ({ body, headers, state }) => {
+  ops.handle('openApp', ({ body, headers, state }) => {
     state.deviceReports.push({ unique: headers.unique ?? '', fields: body ?? {} });
     return null;
   });
 
   // Takes the refused (expired) token itself: a new token for the same session.
-  ops.op('/app/user/v1/refresh', ({ token, state }) => refreshSession(state, token), { anyToken: true });
+  ops.handle('refresh', ({ token, state }) => refreshSession(state, token), { anyToken: true });
 }

@@ -107,9 +107,9 @@ export function register(ops: OpRegistry): void {
     state.resumes = fx.resumes;
     state.reports = [];
   });
-  ops.op('/app/heroComment/v1/getHeroInfoComments', (ctx) => comments(ctx, ctx.state.heroComments));
-  ops.op('/app/boleComment/v1/getBoleInfoComments', (ctx) => comments(ctx, ctx.state.boleComments));
-  ops.op('/app/resume/v1/getUserInfoResume', resume);
-  ops.op('/app/tipOff/v1/sendReportInfo', report);
+  ops.handle('getHeroInfoComments', (ctx) => comments(ctx, ctx.state.heroComments));
+  ops.handle('getBoleInfoComments', (ctx) => comments(ctx, ctx.state.boleComments));
+  ops.handle('getUserInfoResume', resume);
+  ops.handle('sendReportInfo', report);
   ops.control('GET', '/control/reports', ({ state }) => state.reports);
 }

@@ -165,8 +165,8 @@ export function register(ops: OpRegistry): void {
     state.feeds = loadFixture<FeedsFixture>('feeds.json');
   });
 
-  ops.op('/app/ad/v1/getHeroIndexBanner', (ctx) => banners(ctx, ctx.state.feeds.banners.hero));
-  ops.op('/app/ad/v1/getBoleIndexBanner', (ctx) => banners(ctx, ctx.state.feeds.banners.bole));
+  ops.handle('getHeroIndexBanner', (ctx) => banners(ctx, ctx.state.feeds.banners.hero));
+  ops.handle('getBoleIndexBanner', (ctx) => banners(ctx, ctx.state.feeds.banners.bole));
   ops.route('GET', '/pages/banners/:file', ({ params, reply, state }) => {
     const all: BannerRecord[] = [...state.feeds.banners.hero, ...state.feeds.banners.bole];
     const found = all.find((b) => `/pages/banners/${params.file}` === b.adUrl);
@@ -174,10 +174,10 @@ export function register(ops: OpRegistry): void {
     return reply.type('text/html; charset=utf-8').send(bannerPage(found));
   });
 
-  ops.op('/app/skill/v1/getCategories', ({ state }) =>
+  ops.handle('getCategory', ({ state }) =>
     (state.categories as Rec[]).map((c) => ({ code: text(c.code), name: text(c.name) })),
   );
-  ops.op('/app/skill/v1/getSkillsByCategory', ({ body, state }) => {
+  ops.handle('getSkillsByCategory', ({ body, state }) => {
     requireList(body);
     const code = text(body?.categoryCode);
     if (code === '') return [];
@@ -188,7 +188,7 @@ export function register(ops: OpRegistry): void {
   });
 
   // The heroes of the Bole's home.
-  ops.op('/app/hero/v1/getIndex', (ctx) => {
+  ops.handle('getIndex', (ctx) => {
     requireList(ctx.body);
     const c = criteriaOf(ctx.body);
     const found = (ctx.state.heroes as Rec[]).filter((h) => placeMatches(h, c) && heroMatches(h, c));
@@ -196,7 +196,7 @@ export function register(ops: OpRegistry): void {
   });
 
   // The demands of the Hero's home; `tagg` true keeps only the tagged demands.
-  ops.op('/app/bole/v1/getIndex', (ctx) => {
+  ops.handle('getBoleIndex', (ctx) => {
     requireList(ctx.body);
     const c = criteriaOf(ctx.body);
     const tagged = ctx.body?.tagg === true || ctx.body?.tagg === 'true';
@@ -207,7 +207,7 @@ export function register(ops: OpRegistry): void {
   });
 
   // The square: works, newest first.
-  ops.op('/app/production/v1/getSquareProductionList', (ctx) => {
+  ops.handle('getSquareProductionList', (ctx) => {
     requireList(ctx.body);
     const c = criteriaOf(ctx.body);
     const heroes = new Map((ctx.state.heroes as Rec[]).map((h) => [text(h.uid), h]));

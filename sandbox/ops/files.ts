@@ -155,7 +155,7 @@ export function processPicture(object: OssObject, process: string): { data: Buff
 export function register(ops: OpRegistry): void {
   setOssProcessor(processPicture);
 
-  ops.op('/app/file/v1/getImageSize', ({ body, state }) => {
+  ops.handle('getImageSize', ({ body, state }) => {
     const key = ossKey(body?.url);
     if (key === null) throw new ApiError(400, '图片地址错误');
     const object = readOssObject(state, key);

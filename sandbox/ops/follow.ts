@@ -119,6 +119,6 @@ function toggle(ctx: OpContext, kind: FollowKind): { hasFollowed: boolean } {
 
 export function register(ops: OpRegistry): void {
   ops.onReset(seedDiscovery);
-  ops.op('/app/follow/v1/followHero', (ctx) => toggle(ctx, 'hero'));
-  ops.op('/app/follow/v1/followBole', (ctx) => toggle(ctx, 'bole'));
+  ops.handle('followHero', (ctx) => toggle(ctx, 'hero'));
+  ops.handle('followBole', (ctx) => toggle(ctx, 'bole'));
 }

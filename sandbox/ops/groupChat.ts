@@ -65,7 +65,7 @@ export function register(ops: OpRegistry): void {
     state.groupMirrors = {};
   });
 
-  ops.op('/app/groupChat/v1/createGroup', (ctx) => {
+  ops.handle('createGroup', (ctx) => {
     const me = account(ctx);
     const b = (ctx.body ?? {}) as Record<string, unknown>;
     const gid = gidOf(b.gid);
@@ -79,7 +79,7 @@ export function register(ops: OpRegistry): void {
     return null;
   });
 
-  ops.op('/app/groupChat/v1/addGroupMembers', (ctx) => {
+  ops.handle('addGroupMembers', (ctx) => {
     const me = account(ctx);
     const b = (ctx.body ?? {}) as Record<string, unknown>;
     const g = mirrorOf(ctx, gidOf(b.gid));
@@ -89,7 +89,7 @@ export function register(ops: OpRegistry): void {
     return null;
   });
 
-  ops.op('/app/groupChat/v1/delGroupMembers', (ctx) => {
+  ops.handle('delGroupMembers', (ctx) => {
     const me = account(ctx);
     const b = (ctx.body ?? {}) as Record<string, unknown>;
     const g = mirrorOf(ctx, gidOf(b.gid));
@@ -100,7 +100,7 @@ export function register(ops: OpRegistry): void {
     return null;
   });
 
-  ops.op('/app/groupChat/v1/dissolveGroup', (ctx) => {
+  ops.handle('dissolveGroup', (ctx) => {
     const me = account(ctx);
     const b = (ctx.body ?? {}) as Record<string, unknown>;
     const g = mirrorOf(ctx, gidOf(b.gid));

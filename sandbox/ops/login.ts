@@ -267,17 +267,17 @@ export function register(ops: OpRegistry): void {
   });
 
   // --- SMS codes -----------------------------------------------------------------
-  ops.op('/app/user/v1/loginVerifyCode', ({ body, state }) => sendSms(state, body?.phone, 'login'), { anyToken: true });
-  ops.op('/app/wxLogin/v1/sendBandVerifyCode', ({ body, state }) => sendSms(state, body?.phone, 'wxBand'), {
+  ops.handle('loginVerifyCode', ({ body, state }) => sendSms(state, body?.phone, 'login'), { anyToken: true });
+  ops.handle('sendBandVerifyCode', ({ body, state }) => sendSms(state, body?.phone, 'wxBand'), {
     anyToken: true,
   });
-  ops.op('/app/appleLogin/v1/sendBandVerifyCode', ({ body, state }) => sendSms(state, body?.phone, 'appleBand'), {
+  ops.handle('sendBandAppleCode', ({ body, state }) => sendSms(state, body?.phone, 'appleBand'), {
     anyToken: true,
   });
 
   // --- password and SMS sign-in ----------------------------------------------
-  ops.op(
-    '/app/user/v1/login',
+  ops.handle(
+    'login',
     ({ body, state }) => {
       const phone = requirePhone(body?.phone);
       const identity = requireIdentity(body?.identity);
@@ -300,8 +300,8 @@ export function register(ops: OpRegistry): void {
   );
 
   // --- WeChat ------------------------------------------------------------------
-  ops.op(
-    '/app/wxLogin/v1/login',
+  ops.handle(
+    'wxLogin',
     ({ body, state }) => {
       const identity = requireIdentity(body?.identity);
       const account = ls(state).wechat.find((w) => w.code === text(body?.code));
@@ -314,8 +314,8 @@ export function register(ops: OpRegistry): void {
     { anyToken: true },
   );
 
-  ops.op(
-    '/app/wxLogin/v1/band',
+  ops.handle(
+    'wxBand',
     ({ body, state }) => {
       const band = takeBand(state, body?.bandCode, 'wechat');
       const phone = requirePhone(body?.phone);
@@ -334,8 +334,8 @@ export function register(ops: OpRegistry): void {
   );
 
   // --- Apple ---------------------------------------------------------------------
-  ops.op(
-    '/app/appleLogin/v1/login',
+  ops.handle(
+    'appleLogin',
     ({ body, state }) => {
       const identity = requireIdentity(body?.identity);
       const userID = text(body?.userID);
@@ -356,8 +356,8 @@ export function register(ops: OpRegistry): void {
     { anyToken: true },
   );
 
-  ops.op(
-    '/app/appleLogin/v1/band',
+  ops.handle(
+    'appleBand',
     ({ body, state }) => {
       const band = takeBand(state, body?.bandCode, 'apple');
       if (text(body?.userID) !== band.subject) throw new ApiError(LOGIN_CODES.bandExpired, '绑定已失效，请重新登录');
@@ -377,7 +377,7 @@ export function register(ops: OpRegistry): void {
   );
 
   // --- log-out -------------------------------------------------------------------
-  ops.op('/app/user/v1/logout', (ctx) => {
+  ops.handle('logout', (ctx) => {
     ctx.requireUser();
     dropSession(ctx.state, ctx.token);
     return null;

@@ -145,13 +145,13 @@ export function register(ops: OpRegistry): void {
     state.hotSearches = fx.hotSearches;
     state.searchRecords = fx.searchRecords;
   });
-  ops.op('/app/search/v1/productions', (ctx) => search(ctx, 'work'));
-  ops.op('/app/search/v1/tasks', (ctx) => search(ctx, 'demand'));
-  ops.op('/app/search/v1/heroes', (ctx) => search(ctx, 'hero'));
-  ops.op('/app/search/v1/boles', (ctx) => search(ctx, 'bole'));
+  ops.handle('searchProductions', (ctx) => search(ctx, 'work'));
+  ops.handle('searchTasks', (ctx) => search(ctx, 'demand'));
+  ops.handle('searchHeros', (ctx) => search(ctx, 'hero'));
+  ops.handle('searchBoles', (ctx) => search(ctx, 'bole'));
 
-  ops.op('/app/searchRecord/v1/getRecords', (ctx) => recordSet(ctx));
-  ops.op('/app/searchRecord/v1/deleteRecode', (ctx) => {
+  ops.handle('getRecords', (ctx) => recordSet(ctx));
+  ops.handle('deleteRecode', (ctx) => {
     const user = ctx.requireUser();
     const key = ctx.body?.searchKey;
     if (typeof key !== 'string' || key === '') throw new ApiError(400, '缺少搜索记录');
@@ -159,7 +159,7 @@ export function register(ops: OpRegistry): void {
     ctx.state.searchRecords[id] = (ctx.state.searchRecords[id] ?? []).filter((t: string) => t !== key);
     return recordSet(ctx);
   });
-  ops.op('/app/searchRecord/v1/deleteAllRecode', (ctx) => {
+  ops.handle('deleteAllRecode', (ctx) => {
     const user = ctx.requireUser();
     ctx.state.searchRecords[String(user.uid)] = [];
     return recordSet(ctx);

@@ -117,11 +117,11 @@ export function register(ops: OpRegistry): void {
     state.collections = fx.collections;
     state.likes = fx.likes;
   });
-  ops.op('/app/follow/v1/getFansHeroList', (ctx) => fans(ctx, 1));
-  ops.op('/app/follow/v1/getFansBoleList', (ctx) => fans(ctx, 2));
-  ops.op('/app/follow/v1/getFollowHeroList', (ctx) => followed(ctx, 'hero'));
-  ops.op('/app/follow/v1/getFollowBoleList', (ctx) => followed(ctx, 'bole'));
-  ops.op('/app/concern/v1/getConcernProductionList', (ctx) => collected(ctx, 'work'));
-  ops.op('/app/concern/v1/getConcernTaskList', (ctx) => collected(ctx, 'demand'));
-  ops.op('/app/like/v1/getUserLikeList', (ctx) => liked(ctx));
+  ops.handle('getFansHeroList', (ctx) => fans(ctx, 1));
+  ops.handle('getFansBoleList', (ctx) => fans(ctx, 2));
+  ops.handle('getFollowHeroList', (ctx) => followed(ctx, 'hero'));
+  ops.handle('getFollowBoleList', (ctx) => followed(ctx, 'bole'));
+  ops.handle('getConcernProductionList', (ctx) => collected(ctx, 'work'));
+  ops.handle('getConcernTaskList', (ctx) => collected(ctx, 'demand'));
+  ops.handle('getUserLikeList', (ctx) => liked(ctx));
 }

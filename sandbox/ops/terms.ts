@@ -45,9 +45,9 @@ export function register(ops: OpRegistry): void {
     for (const doc of fixture.documents) state.termsDocuments[doc.termsId] = doc;
   });
 
-  ops.op('/app/terms/v1/getTermsList', ({ state }) => state.termsList);
+  ops.handle('getTermsList', ({ state }) => state.termsList);
 
-  ops.op('/app/terms/v1/getTermsInfo', (ctx) => {
+  ops.handle('getTermsInfo', (ctx) => {
     const termsId = asTermsId(ctx.body?.termsId);
     if (termsId === null) throw new ApiError(10400, '协议编号不正确');
     const doc = ctx.state.termsDocuments[termsId];

@@ -17,7 +17,7 @@ const works = {
     ops.onReset((state) => {
       state.works = [{ pid: 7, uid: 1001, title: '山水海报' }];
     });
-    ops.op('/app/production/v1/deleteProduction', ({ body, requireUser, state }) => {
+    ops.handle('deleteProduction', ({ body, requireUser, state }) => {
       const user = requireUser();
       const work = state.works.find((w: any) => w.pid === body?.pid);
       if (!work) throw new ApiError(10404, '作品不存在', 404);
@@ -25,12 +25,12 @@ const works = {
       state.works = state.works.filter((w: any) => w !== work);
       return null;
     });
-    ops.op('/app/userInfo/v1/getMyInfo', ({ requireUser, ossUrl }) => {
+    ops.handle('getMyInfo', ({ requireUser, ossUrl }) => {
       const user = requireUser();
       return { uid: user.uid, identity: user.identity, nickname: user.nickname, icon: ossUrl(user.avatar) };
     });
-    ops.op('/app/version/v1/getLastVersion', () => new Answer({ version: '1.0.0' }, { headers: { 'code-key': 'v' } }));
-    ops.op('/app/file/v1/uploadImages', ({ body, files }) =>
+    ops.handle('getVersion', () => new Answer({ version: '1.0.0' }, { headers: { 'code-key': 'v' } }));
+    ops.handle('uploadImages', ({ body, files }) =>
       files.map((f) => ({ url: f.filename, uploaded: true, originalName: f.filename, description: body.description })),
     );
   },

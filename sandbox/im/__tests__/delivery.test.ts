@@ -169,8 +169,8 @@ describe('memory', () => {
     const { hero } = await pair();
     await send(hero, 'one copy');
     const im = sandbox.state.im;
-    const mine = im.conversations.herovorudevev1001['single:bolevorudevev1002'];
-    const theirs = im.conversations.bolevorudevev1002['single:herovorudevev1001'];
+    const mine = im.conversations.herovorudevev1001!['single:bolevorudevev1002']!;
+    const theirs = im.conversations.bolevorudevev1002!['single:herovorudevev1001']!;
     expect(mine.messages[0]).toBe(theirs.messages[0]);
     expect(mine.latestMessage).toBe(mine.messages[0]);
     expect(Object.isFrozen(mine.messages[0])).toBe(true);

@@ -1,14 +1,18 @@
 // Every back-end operation as a function. Each takes one request record (or
 // nothing, then no body is sent) and resolves with the answer body
 // {code, msg, data}; a failure rejects with the error of the HTTP client.
-// The answer's data type can be named at the call: getIndex<PageResult<Hero>>(filter).
+// An operation an area has typed (OperationTypes) takes its request type and
+// answers its answer type; for any other the answer's data type can be named at
+// the call: getInfo<BoleInfo>(req).
 import { postJson, postMultipart } from './http';
 import { operationPath, type OperationName } from './operations';
+import type { OperationCall } from './typed';
 import type { ApiResponse, LoginSession, RefreshResult, RequestRecord, UploadResult } from './types';
 
-function op<Default = any>(name: OperationName) {
+function op<Default = any, N extends OperationName = OperationName>(name: N): OperationCall<N, Default>;
+function op(name: OperationName): unknown {
   const path = operationPath(name);
-  return <D = Default>(req?: RequestRecord): Promise<ApiResponse<D>> => postJson<ApiResponse<D>>(path, req);
+  return (req?: RequestRecord) => postJson(path, req);
 }
 
 /** A multipart operation takes the finished form; its caller adds the parts (see ./form). */

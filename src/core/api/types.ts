@@ -57,6 +57,18 @@ export interface WholeAnswer<D = any> {
   data: ApiResponse<D>;
 }
 
+/**
+ * The request and answer of operations, by operation name. Each area declares
+ * its own next to its code, in its api.ts, by adding to this interface:
+ *   declare module '../core/api/types' {
+ *     interface OperationTypes { getIndex: { req: HomeFilter; res: PageResult<HeroSummary> } }
+ *   }
+ * A name outside the operation table is refused (see typed.ts). The app's call
+ * and the sandbox's handler of the operation are both typed from here.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the areas' declarations
+export interface OperationTypes {}
+
 /** A request record: passed on unchanged as the JSON body. */
 export type RequestRecord = Record<string, any>;
 

@@ -162,7 +162,7 @@ export class SearchModel {
 
   getRecord = async (): Promise<void> => {
     try {
-      const answer = await getRecords<SearchRecordSet>({});
+      const answer = await getRecords({});
       this.set({ records: keepRecords(answer?.data) });
     } catch {
       toast('获取搜索记录失败，请重进搜索页重试...', 1000);
@@ -176,7 +176,7 @@ export class SearchModel {
       return;
     }
     try {
-      const answer = await deleteRecode<SearchRecordSet>({ searchKey: key });
+      const answer = await deleteRecode({ searchKey: key });
       this.set({ records: keepRecords(answer?.data) });
     } catch {
       toast('删除该条记录失败，请重试...', 1000);

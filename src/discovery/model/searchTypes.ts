@@ -11,10 +11,10 @@ type SearchOperation = (req: SearchRequest) => Promise<ApiResponse<PageResult<Se
 
 /** The kinds in the order the kind list offers them, with their labels and operations. */
 export const searchKinds: readonly { kind: SearchKind; label: string; operation: SearchOperation }[] = [
-  { kind: 'work', label: '作品', operation: (req) => searchProductions<PageResult<WorkSummary>>(req) },
-  { kind: 'demand', label: '需求', operation: (req) => searchTasks<PageResult<DemandSummary>>(req) },
-  { kind: 'bole', label: '伯乐', operation: (req) => searchBoles<PageResult<BoleSummary>>(req) },
-  { kind: 'hero', label: '英雄', operation: (req) => searchHeros<PageResult<HeroSummary>>(req) },
+  { kind: 'work', label: '作品', operation: (req) => searchProductions(req) },
+  { kind: 'demand', label: '需求', operation: (req) => searchTasks(req) },
+  { kind: 'bole', label: '伯乐', operation: (req) => searchBoles(req) },
+  { kind: 'hero', label: '英雄', operation: (req) => searchHeros(req) },
 ];
 
 export function kindEntry(kind: SearchKind) {

@@ -12,6 +12,7 @@ import {
   type ApiResponse,
   type PageResult,
 } from '../../core/api';
+import type { SocialPageRequest } from '../api';
 import type { LoginSession } from '../../core/store';
 import type { BoleSummary, DemandSummary, HeroSummary, WorkSummary } from '../types';
 
@@ -34,7 +35,7 @@ export interface SocialViewer {
 }
 
 export type PageRequest = { page: number; size: number };
-type ListOperation = (req: Record<string, unknown>) => Promise<ApiResponse<PageResult<SocialRow>>>;
+type ListOperation = (req: SocialPageRequest) => Promise<ApiResponse<PageResult<SocialRow>>>;
 
 export interface SocialTab {
   key: TabKey;
@@ -62,7 +63,7 @@ export interface SocialListConfig {
   /** Whether the second tab shows, for this route and viewer. */
   showsSecondTab(route: SocialRoute, viewer: SocialViewer): boolean;
   /** The request of one page. */
-  request(route: SocialRoute, page: PageRequest): Record<string, unknown>;
+  request(route: SocialRoute, page: PageRequest): SocialPageRequest;
   /** The loading flag the screen starts with (its first load sets it in any case). */
   startsLoading: boolean;
   /** The titles of the pull-to-refresh control; one fixed title when `fixed` is set. */
@@ -108,8 +109,8 @@ export const fansList: SocialListConfig = {
   name: 'FansList',
   titles: { own: 'WO的粉丝', other: 'TA的粉丝' },
   tabs: [
-    { key: 'hero', text: '英雄', operation: (r) => getFansHeroList<PageResult<HeroSummary>>(r), rows: 'heroRows', failureText: heroFailure },
-    { key: 'bole', text: '伯乐', operation: (r) => getFansBoleList<PageResult<BoleSummary>>(r), rows: 'boleRows', failureText: heroFailure },
+    { key: 'hero', text: '英雄', operation: (r) => getFansHeroList(r), rows: 'heroRows', failureText: heroFailure },
+    { key: 'bole', text: '伯乐', operation: (r) => getFansBoleList(r), rows: 'boleRows', failureText: heroFailure },
   ],
   showsSecondTab: boleTabShows,
   request: userRequest,
@@ -125,7 +126,7 @@ export const aboutList: SocialListConfig = {
     {
       key: 'hero',
       text: '英雄',
-      operation: (r) => getFollowHeroList<PageResult<HeroSummary>>(r),
+      operation: (r) => getFollowHeroList(r),
       rows: 'heroRows',
       emptyText: '您未关注任何英雄',
       failureText: heroFailure,
@@ -133,7 +134,7 @@ export const aboutList: SocialListConfig = {
     {
       key: 'bole',
       text: '伯乐',
-      operation: (r) => getFollowBoleList<PageResult<BoleSummary>>(r),
+      operation: (r) => getFollowBoleList(r),
       rows: 'boleRows',
       emptyText: '您未关注任何伯乐',
       failureText: heroFailure,
@@ -155,7 +156,7 @@ export const collectionList: SocialListConfig = {
     {
       key: 'work',
       text: '作品',
-      operation: (r) => getConcernProductionList<PageResult<WorkSummary>>(r),
+      operation: (r) => getConcernProductionList(r),
       rows: 'workCards',
       emptyText: '抱歉，暂无收藏作品',
       failureText: '获取作品收藏列表失败，请下拉重试...',
@@ -163,7 +164,7 @@ export const collectionList: SocialListConfig = {
     {
       key: 'demand',
       text: '需求',
-      operation: (r) => getConcernTaskList<PageResult<DemandSummary>>(r),
+      operation: (r) => getConcernTaskList(r),
       rows: 'demandCards',
       emptyText: '抱歉，暂无收藏需求',
       failureText: '获取收藏需求列表失败，请下拉重试...',
@@ -185,7 +186,7 @@ export const praiseList: SocialListConfig = {
     {
       key: 'work',
       text: '作品',
-      operation: (r) => getUserLikeList<PageResult<WorkSummary>>(r),
+      operation: (r) => getUserLikeList(r),
       rows: 'workCards',
       emptyText: '抱歉，暂无收藏作品',
       failureText: '获取赞过作品列表失败，请下拉重试...',

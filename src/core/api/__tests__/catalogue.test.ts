@@ -108,7 +108,8 @@ describe('the whole catalogue', () => {
 
   it('passes the record on unchanged and the answer back unchanged', async () => {
     const record = { page: 1, size: 10, search: '海报 设计', lowPrice: '0.5', nested: { a: [1, null] } };
-    const res = await api.searchHeros(record);
+    // Any record, fields beyond the typed request too, goes out as it is.
+    const res = await (api.searchHeros as unknown as api.LooseCall<unknown>)(record);
     expect(JSON.parse(seen[0]!.body)).toEqual(record);
     expect(res).toEqual({ code: 200, msg: 'success', data: null });
   });

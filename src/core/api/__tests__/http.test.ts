@@ -4,7 +4,10 @@ import { setTopLevelNavigator } from '../../navigation/navigationService';
 import { changeIde, changeToken, saveSelfInfo, store } from '../../store';
 import { getData, saveData } from '../../utils/storage';
 import { toast } from '../../widgets/Toast';
-import { getIndex, getMyInfo, refresh, uploadImages } from '..';
+import { getIndex as heroPage, getMyInfo, refresh, uploadImages, type LooseCall } from '..';
+
+// The client is tried with any record: the hero page's operation stands for any operation.
+const getIndex = heroPage as unknown as LooseCall<any>;
 import { setDeviceIdSource } from '../deviceId';
 
 jest.mock('../../widgets/Toast', () => ({ toast: jest.fn() }));
