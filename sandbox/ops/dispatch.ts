@@ -67,9 +67,9 @@ export function register(ops: OpRegistry): void {
     const fx = loadFixture<DispatchFixture>('dispatch.json');
     state.dispatch = { proposals: fx.proposals, demandImages: fx.demandImages, contracts: [] as DispatchContract[], nextId: 9101 };
   });
-  ops.op('/app/chat/v1/getCanSendTaskList', canSendList);
-  ops.op('/app/chat/v1/getInviteCard', (ctx) => card(ctx, demandAndHero(ctx).demand));
-  ops.op('/app/chat/v1/sendTaskCard', (ctx) => {
+  ops.handle('getCanSendTaskList', canSendList);
+  ops.handle('getInviteCard', (ctx) => card(ctx, demandAndHero(ctx).demand));
+  ops.handle('sendTaskCard', (ctx) => {
     const { user, demand, heroUid } = demandAndHero(ctx);
     const contracts = ctx.state.dispatch.contracts as DispatchContract[];
     let contract = contracts.find((c) => c.taskId === demand.taskId && c.heroUid === heroUid && c.state === -2);

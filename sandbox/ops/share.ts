@@ -97,8 +97,8 @@ export function register(ops: OpRegistry): void {
   ops.onReset((state) => {
     state.blocks = [] as Block[];
   });
-  ops.op('/app/share/v1/getQRCode', qrCode);
-  ops.op('/app/blockUser/v1/changeUserToBlock', toggleBlock);
+  ops.handle('getQRCode', qrCode);
+  ops.handle('changeUserToBlock', toggleBlock);
   ops.control('GET', '/control/share/blocks', ({ state }) => state.blocks);
   ops.control('POST', '/control/share/blocks', ({ body, state }) => {
     const blocker = Number(body?.blocker);
