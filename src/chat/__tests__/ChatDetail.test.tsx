@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { emitAppEvent } from '../../core/events';
+import { OverlayHost } from '../../core/widgets/Overlay';
 import { ToastHost } from '../../core/widgets/Toast';
 import { createAppStore, type AppStore, type ChatOpenParams } from '../../core/store';
 import { flush, holdOperation, renderScreen, settle, wait, type HeldCall } from '../../testKit';
@@ -36,6 +37,7 @@ async function open(params: ChatOpenParams = toBole, identity: 1 | 2 = 1, store:
   const element = (
     <>
       <ToastHost />
+      <OverlayHost />
       <ChatDetail route={fakeRoute('ChatDetail', params, 'ChatDetail-1')} navigation={nav} />
     </>
   );
