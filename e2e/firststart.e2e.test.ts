@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp, PHONE_VIEWPORT, type AppPage } from './harness';
 import { seen, tap } from './person';
-import { watchToasts } from './waits';
+import { settle, watchToasts } from './waits';
 
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const dialog = (app: AppPage) => app.page.getByTestId('consent.box');
 const current = (app: AppPage) => app.page.evaluate(() => (window as any).__QV__.nav.current());
 

@@ -6,8 +6,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
 import { seen, tap } from './person';
+import { settle } from './waits';
 
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Console errors, less the operations that other parts of the back end have not implemented yet (HTTP 501). */
 const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('(Not Implemented)'));

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from './harness';
 import { seen, tap, tapAt } from './person';
+import { settle } from './waits';
 
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Console errors, less the operations that other parts of the back end have not implemented yet (HTTP 501). */
 const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('(Not Implemented)'));

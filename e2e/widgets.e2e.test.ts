@@ -11,8 +11,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/core/server';
 import { CHROMIUM_FLAGS, PHONE, PHONE_VIEWPORT, openApp, type AppPage } from './harness';
 import { longPress as holdDown, seen, tap, tapAt } from './person';
+import { settle } from './waits';
 
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Console errors, less the operations that other parts of the back end have not implemented yet (HTTP 501). */
 const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('(Not Implemented)') && !e.includes('501'));

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from './harness';
 import { seen } from './person';
+import { settle } from './waits';
 
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 test('the app loads in Chromium with no console error', async (t) => {
   const app = await openApp(t);
