@@ -30,6 +30,24 @@ const colourPictures = [
 ];
 const colourLiteral = 'Colour literals live in src/core/theme.ts: use colors.<name>.';
 
+const tests = ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'];
+
+/** What no module of the app may import. */
+function appImports() {
+  return {
+    paths: [
+      { name: 'axios', message: 'Use the operation catalogue (src/core/api).' },
+      { name: '@react-native-async-storage/async-storage', message: 'Use CommonUtils.getData / saveData.' },
+      {
+        name: 'react-native',
+        importNames: ['Modal'],
+        message: 'Draw overlays with <Overlay> (src/core/widgets/Overlay.tsx): a Modal stands above toasts and dialogs.',
+      },
+    ],
+    patterns: [...vendorSdks.map((p) => ({ group: [p], message: 'SDKs are reached through src/platform/.' }))],
+  };
+}
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', '.expo/**', 'android/**', 'ios/**', 'public/**', 'bench/.out/**', '**/*.js', 'e2e/.out/**'],
@@ -51,22 +69,21 @@ export default tseslint.config(
   {
     // The app reaches the network, storage and SDKs only through their one module each.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/core/api/http.ts', 'src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/core/api/http.ts', ...tests],
+    rules: { 'no-restricted-imports': ['error', appImports()] },
+  },
+  // Which layer may import which (core never an area, an area another only through its index.ts)
+  // and import cycles are checked on the resolved files by scripts/dependencies.mjs.
+  {
+    // The network: the HTTP client (and the form it sends) and the platform layers only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/core/api/http.ts', 'src/core/api/form.ts', ...tests],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Use the operation catalogue (src/core/api).' }],
+      'no-restricted-properties': [
         'error',
-        {
-          paths: [
-            { name: 'axios', message: 'Use the operation catalogue (src/core/api).' },
-            { name: '@react-native-async-storage/async-storage', message: 'Use CommonUtils.getData / saveData.' },
-            {
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: 'Draw overlays with <Overlay> (src/core/widgets/Overlay.tsx): a Modal stands above toasts and dialogs.',
-            },
-          ],
-          patterns: vendorSdks.map((p) => ({ group: [p], message: 'SDKs are reached through src/platform/.' })),
-        },
+        { object: 'window', property: 'fetch', message: 'Use the operation catalogue (src/core/api).' },
+        { object: 'globalThis', property: 'fetch', message: 'Use the operation catalogue (src/core/api).' },
       ],
     },
   },

@@ -36,6 +36,7 @@ async function step(title, cmd, args, opts) {
 
 await step('typecheck', bin('tsc'), ['--noEmit']);
 await step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+await step('dependencies', process.execPath, [path.join(root, 'scripts', 'dependencies.mjs')]);
 
 rmSync(countFile, { force: true });
 const jest = await step('jest', bin('jest'), ['--ci'], { env: { JEST_COUNT_FILE: countFile } });
