@@ -1,4 +1,4 @@
-import type { CaptureOptions, MediaLayer } from './types';
+import type { CaptureOptions, MediaLayer, ViewCaptureOptions } from './types';
 
 // Jest: the album, permissions, downloads and the screen capture as a test
 // sets them up. Everything done is recorded.
@@ -13,6 +13,9 @@ const initial = () => ({
   saved: [] as string[],
   downloads: [] as Array<{ address: string; path: string }>,
   captures: [] as CaptureOptions[],
+  /** What captureView answers (or throws), and the views it was given with their options. */
+  viewCaptureResult: 'file:///tmp/ReactNative/view.jpg' as string | Error,
+  viewCaptures: [] as Array<{ view: unknown; options: ViewCaptureOptions }>,
   asked: [] as string[],
 });
 
@@ -47,5 +50,10 @@ export const mediaLayer: MediaLayer = {
     fakeMedia.captures.push(options);
     if (fakeMedia.captureResult instanceof Error) throw fakeMedia.captureResult;
     return fakeMedia.captureResult;
+  },
+  async captureView(view, options) {
+    fakeMedia.viewCaptures.push({ view, options });
+    if (fakeMedia.viewCaptureResult instanceof Error) throw fakeMedia.viewCaptureResult;
+    return fakeMedia.viewCaptureResult;
   },
 };

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
-import { captureScreen } from 'react-native-view-shot';
+import { captureRef, captureScreen } from 'react-native-view-shot';
 import type { MediaLayer } from './types';
 
 const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
@@ -51,4 +51,8 @@ export const mediaLayer: MediaLayer = {
   },
   documentsPath: () => withoutScheme(FileSystem.documentDirectory ?? '').replace(/\/+$/, ''),
   captureScreen: (options) => captureScreen({ ...options, result: 'tmpfile' }),
+  async captureView(view, options) {
+    const uri = await captureRef(view as Parameters<typeof captureRef>[0], { ...options, result: 'tmpfile' });
+    return uri.startsWith('/') ? `file://${uri}` : uri;
+  },
 };

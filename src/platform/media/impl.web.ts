@@ -85,4 +85,26 @@ export const mediaLayer: MediaLayer = {
       throw new Error(`Screen capture failed: ${String((e as Error)?.message ?? e)}`);
     }
   },
+  async captureView(view, options) {
+    const node = view as HTMLElement | null;
+    if (!node || typeof node !== 'object' || !('style' in node)) throw new Error('View capture failed: no drawn view');
+    // A view kept invisible is drawn as it is while the capture library reads it; the caller's
+    // cover stands above it meanwhile, so nothing shows.
+    const opacity = node.style.opacity;
+    node.style.opacity = '1';
+    let dataUrl: string;
+    try {
+      const { captureRef } = await import('react-native-view-shot');
+      dataUrl = await captureRef(node as unknown as Parameters<typeof captureRef>[0], { ...options, result: 'data-uri' });
+    } catch (e) {
+      throw new Error(`View capture failed: ${String((e as Error)?.message ?? e)}`);
+    } finally {
+      node.style.opacity = opacity;
+    }
+    // Kept like a downloaded file, so the album and WeChat take it by its file address.
+    const blob = await (await fetch(dataUrl)).blob();
+    const path = `/documents/capture-${Date.now()}.${options.format === 'png' ? 'png' : 'jpg'}`;
+    files.set(path, blob);
+    return `file://${path}`;
+  },
 };

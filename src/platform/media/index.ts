@@ -1,2 +1,2 @@
 export { mediaLayer } from './impl';
-export type { CaptureOptions, MediaLayer } from './types';
+export type { CaptureOptions, MediaLayer, ViewCaptureOptions } from './types';

@@ -6,6 +6,9 @@ export interface CaptureOptions {
   height: number;
 }
 
+/** A view is captured at its own size. */
+export type ViewCaptureOptions = Pick<CaptureOptions, 'format' | 'quality'>;
+
 export interface MediaLayer {
   /** Saves the picture at the address (a file, a web address or a data URL) to the photo album; rejects when it cannot. */
   saveToAlbum(address: string): Promise<void>;
@@ -19,4 +22,9 @@ export interface MediaLayer {
   documentsPath(): string;
   /** Captures the whole screen; answers the picture's address. Rejects when the capture fails. */
   captureScreen(options: CaptureOptions): Promise<string>;
+  /**
+   * Captures one drawn view (the handle a ref gives), also one drawn fully transparent behind the
+   * screen; answers a "file://" address of the picture. Rejects when the capture fails.
+   */
+  captureView(view: unknown, options: ViewCaptureOptions): Promise<string>;
 }
