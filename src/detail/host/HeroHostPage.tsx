@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 60, alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, backgroundColor: colors.white },
   button: { paddingHorizontal: 22, height: 40, borderRadius: 20, justifyContent: 'center', backgroundColor: colors.rose, marginLeft: 10 },
   buttonText: { color: colors.white, fontSize: fontSizes.label },
-  share: { paddingHorizontal: 14 },
+  share: { alignItems: 'center' },
   shareText: { fontSize: fontSizes.label, color: colors.text },
 });
