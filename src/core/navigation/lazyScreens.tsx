@@ -48,7 +48,12 @@ export function lazyArea<R extends string>(load: () => Promise<AnyMap>, routes: 
 
   const make = (route: R): AnyScreen => {
     function LazyScreen(props: { navigation?: LoaderNavigation }): React.JSX.Element {
-      const [state, setState] = useState<'loading' | 'failed' | 'shown'>(map ? 'shown' : 'loading');
+      const [state, setState] = useState<'loading' | 'failed' | 'shown'>(() => {
+        // The fetch starts with the first draw, not after it: the frame's own drawing and the
+        // stack's transition then run while the code is on its way.
+        if (!map) fetchMap().catch(() => undefined);
+        return map ? 'shown' : 'loading';
+      });
       useEffect(() => {
         if (state !== 'loading') return;
         let alive = true;
