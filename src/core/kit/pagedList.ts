@@ -164,10 +164,7 @@ export class PagedList<T, Q> {
   /** The screen is gone: nothing waiting is sent and no late answer is taken. */
   stop(): void {
     this.active = false;
-    this.generation += 1;
-    this.cancelWaiting();
-    this.renewing = false;
-    this.paging = false;
+    this.renew();
   }
 
   private titles(): RefreshTitles {
@@ -178,6 +175,20 @@ export class PagedList<T, Q> {
     if (!this.active) return;
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((l) => l());
+  }
+
+  /** A new generation: what waits or is on its way for the old one no longer counts. */
+  private renew(): void {
+    this.generation += 1;
+    this.renewing = false;
+    this.paging = false;
+    this.cancelWaiting();
+  }
+
+  /** Sends a reload or refresh, through the debounce when the options say so. */
+  private renewal(ask: Ask<Q>): void {
+    if (this.options.debounceReloads) this.schedule(ask);
+    else this.send(ask);
   }
 
   private cancelWaiting(): void {
@@ -216,25 +227,18 @@ export class PagedList<T, Q> {
    * `keepRows` keeps the rows until the answer replaces them (and for good when it fails).
    */
   reload = (query: Q = this.state.query, how: { emptyNow?: boolean; keepRows?: boolean } = {}): void => {
-    this.generation += 1;
-    this.renewing = false;
-    this.paging = false;
-    this.cancelWaiting();
+    this.renew();
     // The query changes at once, so a second change in the wait builds on the first; a debounced
     // reload leaves the rows on screen until it is sent, unless told to empty the list now.
     const emptyNow = !how.keepRows && (how.emptyNow || !this.options.debounceReloads);
     this.set(emptyNow ? { query, listQuery: query, rows: [], page: 0, loadingMore: true } : { query });
     const ask: Ask<Q> = { kind: 'reload', page: 1, query, generation: this.generation, clear: !how.keepRows };
-    if (this.options.debounceReloads) this.schedule(ask);
-    else this.send(ask);
+    this.renewal(ask);
   };
 
   /** Pull-to-refresh: page 1 of the query in force again (or of `query`, which then is in force). */
   refresh = (query: Q = this.state.query): void => {
-    this.generation += 1;
-    this.renewing = false;
-    this.paging = false;
-    this.cancelWaiting();
+    this.renew();
     this.refreshes += 1;
     this.set({ query, refreshing: true, refreshTitle: this.titles().pulling });
     const ask: Ask<Q> = {
@@ -244,16 +248,12 @@ export class PagedList<T, Q> {
       generation: this.generation,
       clear: !this.options.refreshKeepsRows,
     };
-    if (this.options.debounceReloads) this.schedule(ask);
-    else this.send(ask);
+    this.renewal(ask);
   };
 
   /** Empties the list and drops every load waiting or on its way, asking nothing. */
   clear = (query: Q = this.state.query): void => {
-    this.generation += 1;
-    this.renewing = false;
-    this.paging = false;
-    this.cancelWaiting();
+    this.renew();
     this.set({ query, listQuery: query, rows: [], page: 0, pages: 1, total: 0, loadingMore: false, refreshing: false, answered: false });
   };
 
