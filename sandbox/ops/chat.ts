@@ -93,7 +93,7 @@ function view(state: any, r: HistoryRecord & { eventType?: string; usernames?: u
 // The app's request types, every field read as possibly missing or mistyped.
 type Untrusted<T> = { [K in keyof T]?: unknown };
 
-function sendTextMessage(ctx: OpContext): null {
+function sendTextMessage(ctx: OpContext<'sendTextMessage'>): null {
   const user = ctx.requireUser();
   const b = (ctx.body ?? {}) as Untrusted<MirrorRequest & { groupId: unknown; username: unknown }>;
   const msgId = typeof b.msgId === 'string' || typeof b.msgId === 'number' ? String(b.msgId) : '';
@@ -127,7 +127,7 @@ function sendTextMessage(ctx: OpContext): null {
 const between = (r: HistoryRecord, me: string, peer: string) =>
   r.type === 'single' && ((r.from === me && r.username === peer) || (r.from === peer && r.username === me));
 
-function getMessageHistory(ctx: OpContext): HistoryPage & { total: number; size: number } {
+function getMessageHistory(ctx: OpContext<'getHistoryMessages'>): HistoryPage & { total: number; size: number } {
   const user = ctx.requireUser();
   const b = (ctx.body ?? {}) as Untrusted<HistoryRequest & { groupId: unknown; username: unknown }>;
   const me = `${ctx.identity === 1 ? 'hero' : 'bole'}vorudevev${user.uid}`;

@@ -32,14 +32,21 @@ export interface HistoryPage {
   current: number;
 }
 
+declare module '../core/api/types' {
+  interface OperationTypes {
+    sendTextMessage: { req: MirrorRequest; res: unknown };
+    getHistoryMessages: { req: HistoryRequest; res: HistoryPage };
+  }
+}
+
 /** Stores the server mirror; its answer is not read. */
 export function sendMirror(req: MirrorRequest): Promise<ApiResponse<unknown>> {
-  return mirrorOp<unknown>(req);
+  return mirrorOp(req);
 }
 
 /** One page of a conversation's server history, page 1 the newest. */
 export function getHistoryPage(req: HistoryRequest): Promise<ApiResponse<HistoryPage>> {
-  return historyOp<HistoryPage>(req);
+  return historyOp(req);
 }
 
 // The server mirrors of the IM group changes; their answers are not read and their failures
