@@ -7,6 +7,10 @@ require('expo/src/async-require');
 import { AppRegistry } from 'react-native';
 import appConfig from './app.json';
 import { AppRoot } from './src/App';
+import { installE2eHooks } from './src/e2eHooks';
+
+// Browser-test builds only (EXPO_PUBLIC_E2E=1); any other build installs nothing.
+installE2eHooks();
 
 AppRegistry.registerComponent(appConfig.name, () => AppRoot);
 if (typeof document !== 'undefined') {

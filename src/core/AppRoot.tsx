@@ -19,7 +19,6 @@ import { installStringFunctions } from './utils/strings';
 import { AlertHost } from './widgets/Alert';
 import { OverlayHost } from './widgets/Overlay';
 import { ToastHost } from './widgets/Toast';
-import { installCashierTestOpener } from './cashier/testOpener';
 
 // Root module: runs once, before AppRoot is first drawn. Font scaling is
 // switched off by the first import above.
@@ -38,10 +37,6 @@ export function onAppRootStart(hook: () => void): void {
 onAppRootStart(() => void firstStartReport());
 
 /** The app: `screens` is every screen by route (the entry hands in the top-level registry's map). */
-// Browser tests open the cashier and other routes from the start, before any screen's code has
-// been fetched (the web build loads screens on their first visit).
-installCashierTestOpener();
-
 export function AppRoot({ screens }: { screens: ScreenMap }): React.JSX.Element {
   const started = React.useRef(false);
   if (!started.current) {

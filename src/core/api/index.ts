@@ -1,6 +1,5 @@
 // The operation catalogue: import operations by name, e.g.
 //   import { getIndex, login } from '../core/api';
-import { installTestHook } from './testHook';
 
 export { exposeForTests } from './testHook';
 
@@ -25,4 +24,3 @@ export type {
   WholeAnswer,
 } from './types';
 
-installTestHook();
