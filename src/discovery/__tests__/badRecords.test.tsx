@@ -5,8 +5,7 @@
  */
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { createAppStore } from '../../core/store';
+import { renderScreen } from '../../testKit';
 import { fakeNavigation } from '../../testKit/navigation';
 import { BoleRowList } from '../components/BoleRowList';
 import { DemandCardList } from '../components/DemandCardList';
@@ -38,8 +37,7 @@ const wrongValues: unknown[] = [null, undefined, {}, { a: 1 }, [], [1, 2], true,
 describe.each(lists)('%s', (_name, draw, sample) => {
   it.each(Object.keys(sample))('a card whose %s is mistyped draws', (field) => {
     const list = wrongValues.map((value) => ({ ...sample, [field]: value }));
-    const store = createAppStore();
-    expect(() => render(<Provider store={store}>{draw(list)}</Provider>)).not.toThrow();
+    expect(() => renderScreen(draw(list))).not.toThrow();
   });
 });
 

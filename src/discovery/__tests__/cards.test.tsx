@@ -2,8 +2,7 @@ import { fakeNavigation } from '../../testKit/navigation';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { changeToken, createAppStore } from '../../core/store';
+import { renderScreen } from '../../testKit';
 import { DemandCardList } from '../components/DemandCardList';
 import { HeroCardList } from '../components/HeroCardList';
 import { WorkCardList } from '../components/WorkCardList';
@@ -126,14 +125,11 @@ describe('WorkCardList', () => {
 
 describe('WorkGrid', () => {
   function renderGrid(list: WorkSummary[], { login = false, route }: { login?: boolean; route?: string } = {}) {
-    const store = createAppStore();
-    if (login) changeToken(store.dispatch, 'token-1');
     const navigation = nav();
     const grid = <WorkGrid list={list} navigation={navigation} />;
-    render(
-      <Provider store={store}>
-        {route ? <NavigationRouteContext.Provider value={{ key: `${route}-1`, name: route }}>{grid}</NavigationRouteContext.Provider> : grid}
-      </Provider>,
+    renderScreen(
+      route ? <NavigationRouteContext.Provider value={{ key: `${route}-1`, name: route }}>{grid}</NavigationRouteContext.Provider> : grid,
+      { session: login ? { token: 'token-1' } : undefined },
     );
     return navigation;
   }
@@ -205,14 +201,9 @@ describe('WorkGrid', () => {
     let navigation: ReturnType<typeof nav>;
     if (how === 'context') navigation = renderGrid(works.slice(0, 2), { route: 'Search' });
     else {
-      const store = createAppStore();
       navigation = nav();
       navigation.getState.mockReturnValue({ index: 0, routes: [{ name: 'Search' }] } as any);
-      render(
-        <Provider store={store}>
-          <WorkGrid list={works.slice(0, 2)} navigation={navigation} />
-        </Provider>,
-      );
+      renderScreen(<WorkGrid list={works.slice(0, 2)} navigation={navigation} />);
     }
     expect(screen.queryByText('发布作品')).toBeNull();
     fireEvent.press(screen.getByTestId('workGrid.searchPicture'));

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Provider } from 'react-redux';
 import { followBole, followHero } from '../../core/api';
-import { changeToken, createAppStore } from '../../core/store';
 import { toast } from '../../core/widgets/Toast';
+import { renderScreen } from '../../testKit';
 import { BoleRowList } from '../components/BoleRowList';
 import { HeroRowList } from '../components/HeroRowList';
 import type { BoleSummary, HeroSummary } from '../types';
 
 jest.mock('../../core/api', () => ({ followHero: jest.fn(), followBole: jest.fn() }));
-jest.mock('../../core/widgets/Toast', () => ({ toast: jest.fn() }));
+jest.mock('../../core/widgets/Toast', () => ({ ...jest.requireActual('../../core/widgets/Toast'), toast: jest.fn() }));
 
 const toastMock = toast as jest.Mock;
 
@@ -60,13 +59,9 @@ describe.each(kinds)('$name', ({ List, op, records, profile, type, prefix }) => 
   }
 
   function renderRows(props: { login?: boolean; checklogin?: () => void; onChange?: (r: any) => void } = {}) {
-    const store = createAppStore();
-    if (props.login !== false) changeToken(store.dispatch, 'token-1');
-    render(
-      <Provider store={store}>
-        <Host checklogin={props.checklogin} onChange={props.onChange} />
-      </Provider>,
-    );
+    renderScreen(<Host checklogin={props.checklogin} onChange={props.onChange} />, {
+      session: props.login !== false ? { token: 'token-1' } : undefined,
+    });
   }
 
   beforeEach(() => {
@@ -169,25 +164,19 @@ describe.each(kinds)('$name', ({ List, op, records, profile, type, prefix }) => 
   });
 
   it('draws nothing for an empty list', () => {
-    const store = createAppStore();
-    const { toJSON } = render(
-      <Provider store={store}>
-        <List list={[]} navigation={navigation} />
-      </Provider>,
-    );
+    const { toJSON } = renderScreen(<List list={[]} navigation={navigation} />);
     expect(toJSON()).toBeNull();
   });
 });
 
 describe('row texts', () => {
   it('draw the work years, education and counts of a hero and the counts of a bole', () => {
-    const store = createAppStore();
     const navigation = { push: jest.fn(), navigate: jest.fn() };
-    render(
-      <Provider store={store}>
+    renderScreen(
+      <>
         <HeroRowList list={heroes} navigation={navigation} />
         <BoleRowList list={boles} navigation={navigation} />
-      </Provider>,
+      </>,
     );
     expect(screen.getByText('1年及以下')).toBeTruthy();
     expect(screen.getByText('硕士研究生')).toBeTruthy();
