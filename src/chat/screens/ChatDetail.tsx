@@ -6,7 +6,7 @@ import { useAppSelector } from '../../core/store';
 import { colors, fontSizes, measures } from '../../core/theme';
 import { ChatInputArea, type ChatInputHandle } from '../components/ChatInputArea';
 import { GroupSettingsIcon } from '../components/GroupSettingsIcon';
-import { LoadingCover } from '../components/LoadingCover';
+import { LoadingCover } from '../../core/widgets/LoadingCover';
 import { MessageList } from '../components/MessageList';
 import { useChatDetail } from '../hooks/useChatDetail';
 import { useMessageRows } from '../hooks/useMessageRows';
@@ -81,7 +81,7 @@ export default function ChatDetail({ route, navigation }: ScreenProps<'ChatDetai
         onHintPillChange={setHintPill}
       />
       {rows.viewer}
-      <LoadingCover text={chat.cover} />
+      <LoadingCover text={chat.cover} testID="chat.cover" />
     </ScreenFrame>
   );
 }

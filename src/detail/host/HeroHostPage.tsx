@@ -7,10 +7,10 @@ import { ScreenFrame } from '../../core/kit';
 import type { ScreenProps } from '../../core/navigation/types';
 import { colors, fontSizes } from '../../core/theme';
 import { Checklogin, type CheckloginHandle } from '../../core/widgets/Checklogin';
+import { LoadingCover } from '../../core/widgets/LoadingCover';
 import { useAppSelector } from '../../core/store';
 import { DispatchPicker } from '../components/DispatchPicker';
 import { SharePanel, type SharePanelHandle } from '../components/SharePanel';
-import { ProcessingCover } from '../components/ProcessingCover';
 import { useDemandDispatch } from '../hooks/useDemandDispatch';
 import { useShareFunctions } from '../hooks/useShareFunctions';
 import type { ShareRecord } from '../model/share';
@@ -54,7 +54,7 @@ export function HeroHostPage({ navigation, route }: ScreenProps<'HeroDetail'>): 
         onCancel={dispatch.cancel}
         onConfirm={() => void dispatch.confirm()}
       />
-      <ProcessingCover shown={dispatch.busy} />
+      <LoadingCover text={dispatch.busy ? '处理中' : null} testID="detail.cover" />
       <SharePanel
         ref={shareBox}
         navigation={navigation}
