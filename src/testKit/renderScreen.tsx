@@ -23,14 +23,17 @@ export function renderScreen(element: React.ReactElement, setup: ScreenSetup = {
     if (setup.session.selfInfo) saveSelfInfo(store.dispatch, setup.session.selfInfo);
     changeToken(store.dispatch, setup.session.token);
   }
-  const view = render(
+  const within = (child: React.ReactElement) => (
     <Provider store={store}>
-      {element}
+      {child}
       <ToastHost />
       <AlertHost />
-    </Provider>,
+    </Provider>
   );
-  return { store, ...view };
+  const view = render(within(element));
+  // Draws another element in the same store and hosts (a prop change, a tab set replaced).
+  const rerender = (next: React.ReactElement) => view.rerender(within(next));
+  return { store, ...view, rerender };
 }
 
 /** Lets pending promise continuations (answers, storage, layers) run. */

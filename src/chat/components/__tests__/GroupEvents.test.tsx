@@ -1,10 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { emitAppEvent } from '../../../core/events';
 import { BoleIdentityTabs, HeroIdentityTabs } from '../../../core/navigation/IdentityTabs';
-import { createAppStore } from '../../../core/store';
 import { fakeIm } from '../../../platform/im/impl.fake';
+import { renderScreen } from '../../../testKit';
 import '../../parts';
 
 // The tab sets drawn with placeholders only (no screen map is handed in): what is under test is the
@@ -18,19 +17,13 @@ beforeEach(() => {
 });
 
 it('each tab set carries out a group event once; after an identity switch one "createGroup" creates one group', async () => {
-  const store = createAppStore();
-  const ui = (Set: typeof HeroIdentityTabs) => (
-    <Provider store={store}>
-      <Set />
-    </Provider>
-  );
-  const view = render(ui(HeroIdentityTabs));
+  const view = renderScreen(<HeroIdentityTabs />);
   act(() => void emitAppEvent('createGroup', contacts));
   await act(async () => {});
   expect(fakeIm.count('createGroup')).toBe(1);
 
   // The identity switch replaces the tab set.
-  view.rerender(ui(BoleIdentityTabs));
+  view.rerender(<BoleIdentityTabs />);
   act(() => void emitAppEvent('createGroup', contacts));
   await act(async () => {});
   expect(fakeIm.count('createGroup')).toBe(2);
@@ -41,11 +34,7 @@ it('each tab set carries out a group event once; after an identity switch one "c
 });
 
 it('hears the other group events', async () => {
-  render(
-    <Provider store={createAppStore()}>
-      <HeroIdentityTabs />
-    </Provider>,
-  );
+  renderScreen(<HeroIdentityTabs />);
   act(() => {
     emitAppEvent('addGroupMem', { groupList: contacts, groupId: 5 });
     emitAppEvent('deleteGroupMem', { groupList: contacts, groupId: 5 });

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Image, ScrollView } from 'react-native';
-import { Provider } from 'react-redux';
-import { changeIde, createAppStore } from '../../../core/store';
 import { setTestOS } from '../../../platform/os/impl.fake';
+import { renderScreen } from '../../../testKit';
 import { useMessageRows } from '../../hooks/useMessageRows';
 import * as prepare from '../../messages/prepare';
 import type { ChatEntry } from '../../messages/rowTypes';
@@ -35,15 +34,9 @@ function Rows({ entries, nav, nickname = '周伯乐', current = 1, scrollTo = je
 }
 
 function draw(props: Partial<HostProps> & { entries: ChatEntry[] }, identity: 1 | 2 = 1) {
-  const store = createAppStore();
-  changeIde(store.dispatch, identity);
   const nav = props.nav ?? { push: jest.fn() };
-  const utils = render(
-    <Provider store={store}>
-      <Rows nav={nav} {...props} />
-    </Provider>,
-  );
-  return { nav, store, ...utils };
+  const utils = renderScreen(<Rows nav={nav} {...props} />, { identity });
+  return { nav, ...utils };
 }
 
 beforeEach(() => {
@@ -214,14 +207,9 @@ describe('message rows: drawn again only when their entry changes', () => {
   it('a redraw of the screen or a new message prepares only the new row', () => {
     const spy = jest.spyOn(prepare, 'prepareMessage');
     const entries: ChatEntry[] = [1, 2, 3].map((n) => ({ from: peer, style: 'from', text: env('txt', 'm' + n), serverMessageId: 's' + n }));
-    const store = createAppStore();
     const nav = { push: jest.fn() };
-    const ui = (list: ChatEntry[]) => (
-      <Provider store={store}>
-        <Rows nav={nav} entries={list} />
-      </Provider>
-    );
-    const { rerender } = render(ui(entries));
+    const ui = (list: ChatEntry[]) => <Rows nav={nav} entries={list} />;
+    const { rerender } = renderScreen(ui(entries));
     expect(spy).toHaveBeenCalledTimes(3);
     // The screen redraws (its own state changes): no row is prepared again.
     act(() => screen.getByTestId('list').props.onMomentumScrollEnd());
@@ -240,18 +228,9 @@ describe('message rows: drawn again only when their entry changes', () => {
     (Image.getSize as jest.Mock).mockImplementation((u: string, ok: (w: number, h: number) => void) => ok(...(sizes[u] ?? [1, 1])));
     const a = { from: peer, style: 'from', text: env('img', 'http://oss/a.png'), serverMessageId: 'a' };
     const b = { from: peer, style: 'from', text: env('img', 'http://oss/b.png'), serverMessageId: 'b' };
-    const store = createAppStore();
     const nav = { push: jest.fn() };
-    const { rerender } = render(
-      <Provider store={store}>
-        <Rows nav={nav} entries={[a]} />
-      </Provider>,
-    );
-    rerender(
-      <Provider store={store}>
-        <Rows nav={nav} entries={[{ tag: true, index: 2 }, b, { tag: true, index: 1 }, a]} />
-      </Provider>,
-    );
+    const { rerender } = renderScreen(<Rows nav={nav} entries={[a]} />);
+    rerender(<Rows nav={nav} entries={[{ tag: true, index: 2 }, b, { tag: true, index: 1 }, a]} />);
     expect(screen.getByTestId('chatDetail.row.1.content.image')).toHaveStyle({ width: 200, height: 80 });
     expect(screen.getByTestId('chatDetail.row.3.content.image')).toHaveStyle({ width: 100, height: 50 });
   });
