@@ -3,8 +3,7 @@
  * against the sandbox back end in this process (which rotates the token on a
  * refresh, as the real one does).
  */
-import { startSandbox, type Sandbox } from '../../../../sandbox/core/server';
-import { sandboxClient } from '../../../../sandbox/core/testing';
+import { setUpSandbox } from '../../../testKit/sandbox';
 import { setTopLevelNavigator } from '../../navigation/navigationService';
 import { changeToken, saveSelfInfo, store } from '../../store';
 import { toast } from '../../widgets/Toast';
@@ -15,21 +14,18 @@ import { client } from '../http';
 jest.mock('../../widgets/Toast', () => ({ toast: jest.fn() }));
 jest.mock('../../utils/storage', () => require('./memoryStorage'));
 
-let sandbox: Sandbox;
-let control: ReturnType<typeof sandboxClient>;
+const sandbox = setUpSandbox();
 const navigate = jest.fn();
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  control = sandboxClient(sandbox);
+beforeAll(() => {
   client.defaults.baseURL = sandbox.url;
   setTopLevelNavigator({ navigate });
   setDeviceIdSource(() => 'jest-device');
 });
-afterAll(() => sandbox.close());
 
 describe('calls answered 10001 together', () => {
   it.each([1, 2, 10])('%i call(s): one refresh, every call answered, still signed in', async (calls) => {
+    const control = sandbox.client;
     await control.control('reset');
     const token = await control.signIn(1001, 2);
     changeToken(store.dispatch, token);

@@ -3,23 +3,27 @@
  * IM service in this process.
  */
 import WebSocket from 'ws';
-import { startSandbox, type Sandbox } from '../../../../sandbox/core/server';
-import { call as httpCall } from '../../../../sandbox/core/testing';
+import { setUpSandbox } from '../../../testKit/sandbox';
 import type { ImClient } from '../../im/types';
 import type { PushClient, PushNotificationEvent } from '../types';
 
-let sandbox: Sandbox;
 let push: PushClient;
 let im: ImClient;
 let closeSocket: () => void;
 const events: PushNotificationEvent[] = [];
 const g = globalThis as { WebSocket?: unknown; __QV_PUSH__?: { notifications: PushNotificationEvent[]; open(i?: number): void }; __QV_BADGE__?: number };
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, modules: [['im', require('../../../../sandbox/ops/im')]] });
+// The tab's socket is closed before the sandbox (after-all steps run in the order they are declared).
+afterAll(() => {
+  closeSocket();
+  delete g.WebSocket;
+});
+const sandbox = setUpSandbox({ modules: [['im', require('../../../../sandbox/ops/im')]] });
+
+beforeAll(() => {
   g.WebSocket = WebSocket;
   jest.doMock('../../../core/settings', () => ({
-    settings: { imUrl: `ws://127.0.0.1:${sandbox.port}/im`, imAppKey: 'sandbox-im-app-key' },
+    settings: { imUrl: `ws://127.0.0.1:${sandbox.sb.port}/im`, imAppKey: 'sandbox-im-app-key' },
   }));
   jest.isolateModules(() => {
     push = require('../impl.web').pushClient;
@@ -31,12 +35,6 @@ beforeAll(async () => {
   push.init();
 });
 
-afterAll(async () => {
-  closeSocket();
-  await sandbox.close();
-  delete g.WebSocket;
-});
-
 const until = async (check: () => boolean) => {
   const end = Date.now() + 2000;
   while (!check()) {
@@ -45,8 +43,7 @@ const until = async (check: () => boolean) => {
   }
 };
 
-const post = (path: string, body: unknown) =>
-  httpCall(sandbox.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+const post = (path: string, body: unknown) => sandbox.client.post(path, body).then((r) => r.body);
 
 it('registers the tab, hears a message for the other identity as an arrived notification, and a tap opens it', async () => {
   const id = await push.getRegistrationId();
