@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { changeAgreement, createAppStore } from '../../store';
-import { ToastHost } from '../../widgets/Toast';
 import { fakeStorage } from '../../../platform/storage/impl.fake';
+import { renderScreen } from '../../../testKit';
 import { IdentityChooser } from '../IdentityChooser';
 
 const nav = { push: jest.fn() } as any;
@@ -11,12 +10,7 @@ const nav = { push: jest.fn() } as any;
 function mount(opts: { isLoading?: boolean; consentGiven?: boolean } = {}) {
   const store = createAppStore();
   if (opts.consentGiven ?? true) changeAgreement(store.dispatch, false);
-  const view = render(
-    <Provider store={store}>
-      <IdentityChooser nav={nav} isLoading={opts.isLoading ?? false} />
-      <ToastHost />
-    </Provider>,
-  );
+  const view = renderScreen(<IdentityChooser nav={nav} isLoading={opts.isLoading ?? false} />, { store });
   return { store, view };
 }
 

@@ -1,9 +1,8 @@
 // The consent dialog loads the built-in documents when it is drawn; a load that fails shows a
 // retry that loads them again.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { createAppStore } from '../../store';
+import { renderScreen } from '../../../testKit';
 import { ConsentDialog } from '../ConsentDialog';
 
 let mockFailLoads = 0;
@@ -15,12 +14,7 @@ jest.mock('../builtInTerms', () => {
   return jest.requireActual('../builtInTerms');
 });
 
-const mount = () =>
-  render(
-    <Provider store={createAppStore()}>
-      <ConsentDialog nav={{ push: jest.fn() } as any} />
-    </Provider>,
-  );
+const mount = () => renderScreen(<ConsentDialog nav={{ push: jest.fn() } as any} />);
 
 test('the documents: a spinner while they load; a failed load offers "加载失败，点击重试", whose tap loads them', async () => {
   mockFailLoads = 1;

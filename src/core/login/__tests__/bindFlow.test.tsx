@@ -1,15 +1,12 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { BoleIdentityTabs, HeroIdentityTabs } from '../../navigation/IdentityTabs';
 import { tabSetNavigator } from '../../navigation/navigationService';
-import { createAppStore } from '../../store';
 import { ScreensProvider } from '../../navigation/screenTable';
 import type { ScreenMap } from '../../navigation/types';
 import { appScreens } from '../../../screenRegistry';
-import { AlertHost } from '../../widgets/Alert';
-import { ToastHost } from '../../widgets/Toast';
+import { renderScreen } from '../../../testKit';
 import { fakeStorage } from '../../../platform/storage/impl.fake';
 import { fakeWechat } from '../../../platform/wechat/impl.fake';
 import { answer, bodiesOf, checkNotice, ok, setUpScreens } from './harness';
@@ -57,16 +54,11 @@ afterAll(() => {
 const session = { token: 'tok-w', uid: 1005, identity: 2, nickname: '赵微微' };
 
 function mount(Set: typeof BoleIdentityTabs) {
-  const store = createAppStore();
-  store.dispatch({ type: 'changeIde', ide: Set === BoleIdentityTabs ? 2 : 1 });
-  render(
-    <Provider store={store}>
-      <ScreensProvider screens={screensWithoutHomes}>
-        <Set />
-      </ScreensProvider>
-      <ToastHost />
-      <AlertHost />
-    </Provider>,
+  const { store } = renderScreen(
+    <ScreensProvider screens={screensWithoutHomes}>
+      <Set />
+    </ScreensProvider>,
+    { identity: Set === BoleIdentityTabs ? 2 : 1 },
   );
   return store;
 }

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { changeSelectIdePage, changeToken, createAppStore, setKefuNumber, setUnreadNumber } from '../../store';
 import { setChatLoginPromptHost } from '../chatLoginPrompt';
 import { BoleIdentityTabs, HeroIdentityTabs } from '../IdentityTabs';
@@ -10,6 +9,7 @@ import { makeTabNavigationChange } from '../tabNavigationChange';
 import { ScreensProvider } from '../screenTable';
 import type { ScreenMap } from '../types';
 import { appScreens } from '../../../screenRegistry';
+import { renderScreen } from '../../../testKit';
 
 
 // Every placeholder hands out its navigation, so a test can act as that screen would.
@@ -27,12 +27,11 @@ jest.mock('../PlainScreen', () => {
 
 function mount(Set: typeof BoleIdentityTabs, store = createAppStore()) {
   const onChange = makeTabNavigationChange(store.dispatch);
-  render(
-    <Provider store={store}>
-      <ScreensProvider screens={screensWithoutHomes}>
-        <Set onTabNavigationChange={onChange} />
-      </ScreensProvider>
-    </Provider>,
+  renderScreen(
+    <ScreensProvider screens={screensWithoutHomes}>
+      <Set onTabNavigationChange={onChange} />
+    </ScreensProvider>,
+    { store },
   );
   return store;
 }
