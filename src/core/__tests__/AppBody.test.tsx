@@ -1,7 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { fakeApp } from '../../platform/app/impl.fake';
 import { fakeDevice } from '../../platform/device/impl.fake';
 import { fakeIm, fixtures } from '../../platform/im/impl.fake';
@@ -24,8 +23,7 @@ import { ScreensProvider } from '../navigation/screenTable';
 import { appScreens } from '../../screenRegistry';
 import { tabSetNavigator } from '../navigation/navigationService';
 import { createAppStore, setChatTarget, setKefuNumber, setUnreadNumber, type AppStore } from '../store';
-import { AlertHost } from '../widgets/Alert';
-import { ToastHost } from '../widgets/Toast';
+import { renderScreen } from '../../testKit';
 
 jest.mock('../api', () => {
   const actual = jest.requireActual('../api');
@@ -66,16 +64,13 @@ async function start(seed: Record<string, string> = {}) {
   fakeStorage.seed(seed);
   store = createAppStore();
   bindImStore(store);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={topLevelNavigator}>
-        <ScreensProvider screens={appScreens}>
-          <RootStack />
-        </ScreensProvider>
-      </NavigationContainer>
-      <AlertHost />
-      <ToastHost />
-    </Provider>,
+  renderScreen(
+    <NavigationContainer ref={topLevelNavigator}>
+      <ScreensProvider screens={appScreens}>
+        <RootStack />
+      </ScreensProvider>
+    </NavigationContainer>,
+    { store },
   );
   await settle();
 }

@@ -1,14 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { getTermsInfo } from '../../api';
 import { createAppStore } from '../../store';
-import { ToastHost } from '../../widgets/Toast';
 import { fakeApp } from '../../../platform/app/impl.fake';
 import { fakeStorage } from '../../../platform/storage/impl.fake';
 import { AgreementDetail } from '../AgreementDetail';
+import { renderScreen } from '../../../testKit';
 import { IdentityChooser } from '../IdentityChooser';
 
 jest.mock('../../api', () => ({
@@ -32,16 +31,14 @@ function RootScreen({ navigation }: { navigation: any }) {
 }
 
 function mount(store = createAppStore()) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Root" component={RootScreen} />
-          <Stack.Screen name="AgreementDetail" component={AgreementDetail as any} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </Provider>,
+  renderScreen(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Root" component={RootScreen} />
+        <Stack.Screen name="AgreementDetail" component={AgreementDetail as any} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
   );
   return store;
 }

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { fakeStorage } from '../../../platform/storage/impl.fake';
 import { resetAppBodyModule } from '../../AppBody';
 import { bindImStore, resetImSession } from '../../im';
@@ -11,7 +10,7 @@ import { ScreensProvider } from '../../navigation/screenTable';
 import { appScreens } from '../../../screenRegistry';
 import { createAppStore, type AppStore } from '../../store';
 import { installGlobals } from '../../utils/globals';
-import { ToastHost } from '../../widgets/Toast';
+import { renderScreen } from '../../../testKit';
 
 // The whole first start as the app body draws it, on the platform layers' in-memory fakes.
 jest.mock('../../api', () => {
@@ -39,15 +38,13 @@ function start(seed: Record<string, string> = {}) {
   fakeStorage.seed(seed);
   store = createAppStore();
   bindImStore(store);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={topLevelNavigator}>
-        <ScreensProvider screens={appScreens}>
-          <RootStack />
-        </ScreensProvider>
-      </NavigationContainer>
-      <ToastHost />
-    </Provider>,
+  renderScreen(
+    <NavigationContainer ref={topLevelNavigator}>
+      <ScreensProvider screens={appScreens}>
+        <RootStack />
+      </ScreensProvider>
+    </NavigationContainer>,
+    { store },
   );
 }
 
