@@ -16,6 +16,7 @@
 //
 // sendReportInfo {type 1-4, reason, productionId | taskId | heroId, reportedType 2 | 3 | 4} stores the report
 // (GET /control/reports lists them, oldest first) once the id names a work, a demand or a hero.
+import type { EvaluationList, EvaluationRequest, PublicResume, ReportRequest } from '../../src/detail/types';
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
 import { loadFixture } from '../core/state';
 import { withOssUrls } from './follow';
@@ -32,17 +33,14 @@ interface DetailFixture {
   resumes: Record<string, any>;
 }
 
-export interface StoredReport {
-  reporter: number | null;
-  type: number;
-  reason: string;
-  reportedType: number;
-  productionId?: number | string;
-  taskId?: number | string;
-  heroId?: number | string;
-}
+/** A report as the app sends it, with the reporter when a session came along. */
+export type StoredReport = ReportRequest & { reporter: number | null };
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+// The app's request types, every field read as possibly missing or mistyped.
+type Untrusted<T> = { [K in keyof T]?: unknown };
+type AnyReport = Untrusted<Record<keyof ReportRequest | 'productionId' | 'taskId' | 'heroId', unknown>>;
 
 function isUser(ctx: OpContext, uid: unknown): boolean {
   const lists = [ctx.state.users, ctx.state.heroes, ctx.state.boles] as { uid: number }[][];
@@ -50,25 +48,25 @@ function isUser(ctx: OpContext, uid: unknown): boolean {
 }
 
 function requireKnownUid(ctx: OpContext): string {
-  const uid = ctx.body?.uid;
+  const uid = ((ctx.body ?? {}) as Untrusted<EvaluationRequest>).uid;
   if ((typeof uid !== 'number' && typeof uid !== 'string') || uid === '') throw new ApiError(400, '缺少用户');
   if (!isUser(ctx, uid)) throw new ApiError(400, '用户不存在');
   return String(uid);
 }
 
 /** One page of a user's evaluations with the averages over all of them. */
-function comments(ctx: OpContext, table: Record<string, CommentsEntry>) {
+function comments(ctx: OpContext, table: Record<string, CommentsEntry>): EvaluationList {
   const uid = requireKnownUid(ctx);
   const entry = table[uid] ?? { averageScore: {}, records: [] };
   const page = pageOf(entry.records.map((r) => withOssUrls(ctx, r)), ctx.body);
   return { averageScore: entry.averageScore, commentList: { records: page.records, total: page.total } };
 }
 
-function resume(ctx: OpContext) {
+function resume(ctx: OpContext): PublicResume {
   const uid = requireKnownUid(ctx);
-  const record = ctx.state.resumes[uid] ?? {};
+  const record: PublicResume = ctx.state.resumes[uid] ?? {};
   if (!Array.isArray(record.socialIndexList)) return record;
-  const socialIndexList = record.socialIndexList.map((link: { url?: unknown }) =>
+  const socialIndexList = record.socialIndexList.map((link) =>
     typeof link.url === 'string' && link.url.startsWith('oss:') ? { ...link, url: ctx.ossUrl(link.url.slice(4)) } : link,
   );
   return { ...record, socialIndexList };
@@ -81,20 +79,22 @@ const REPORTED: Record<number, { field: 'productionId' | 'taskId' | 'heroId'; ex
 };
 
 function report(ctx: OpContext): null {
-  const body = ctx.body ?? {};
-  const type = Number(body.type);
+  // Checked field by field into the app's ReportRequest before it is stored.
+  const body = (ctx.body ?? {}) as AnyReport & Record<string, unknown>;
+  const type = Number(body.type) as ReportRequest['type'];
   if (![1, 2, 3, 4].includes(type)) throw new ApiError(400, '请选择举报原因');
   if (typeof body.reason !== 'string') throw new ApiError(400, '举报理由有误');
   if (type === 4 && body.reason === '') throw new ApiError(400, '请输入举报理由');
   if (body.reason.length > 10000) throw new ApiError(400, '举报理由过长');
-  const reportedType = Number(body.reportedType);
+  const reportedType = Number(body.reportedType) as ReportRequest['reportedType'];
   const rule = REPORTED[reportedType];
   if (!rule) throw new ApiError(400, '举报类型有误');
   const id = body[rule.field];
   if ((typeof id !== 'number' && typeof id !== 'string') || id === '' || !rule.exists(ctx, id)) {
     throw new ApiError(400, '举报对象不存在');
   }
-  const stored: StoredReport = { reporter: ctx.user?.uid ?? null, type, reason: body.reason, reportedType, [rule.field]: id };
+  const request = { type, reason: body.reason, [rule.field]: id, reportedType } as ReportRequest;
+  const stored: StoredReport = { reporter: ctx.user?.uid ?? null, ...request };
   (ctx.state.reports as StoredReport[]).push(stored);
   return null;
 }
