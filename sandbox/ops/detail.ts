@@ -16,21 +16,21 @@
 //
 // sendReportInfo {type 1-4, reason, productionId | taskId | heroId, reportedType 2 | 3 | 4} stores the report
 // (GET /control/reports lists them, oldest first) once the id names a work, a demand or a hero.
-import type { EvaluationList, EvaluationRequest, PublicResume, ReportRequest } from '../../src/detail/types';
+import type { BoleAverages, Evaluation, EvaluationList, EvaluationRequest, HeroAverages, PublicResume, ReportRequest } from '../../src/detail/types';
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
 import { loadFixture } from '../core/state';
 import { withOssUrls } from './follow';
 import { pageOf } from './social';
 
-interface CommentsEntry {
-  averageScore: Record<string, unknown>;
-  records: Record<string, unknown>[];
+interface CommentsEntry<A> {
+  averageScore: A;
+  records: Evaluation[];
 }
 
 interface DetailFixture {
-  heroComments: Record<string, CommentsEntry>;
-  boleComments: Record<string, CommentsEntry>;
-  resumes: Record<string, any>;
+  heroComments: Record<string, CommentsEntry<HeroAverages>>;
+  boleComments: Record<string, CommentsEntry<BoleAverages>>;
+  resumes: Record<string, PublicResume>;
 }
 
 /** A report as the app sends it, with the reporter when a session came along. */
@@ -55,9 +55,9 @@ function requireKnownUid(ctx: OpContext): string {
 }
 
 /** One page of a user's evaluations with the averages over all of them. */
-function comments(ctx: OpContext, table: Record<string, CommentsEntry>): EvaluationList {
+function comments<A extends object>(ctx: OpContext, table: Record<string, CommentsEntry<A>>): EvaluationList<A> {
   const uid = requireKnownUid(ctx);
-  const entry = table[uid] ?? { averageScore: {}, records: [] };
+  const entry = table[uid] ?? { averageScore: {} as A, records: [] };
   const page = pageOf(entry.records.map((r) => withOssUrls(ctx, r)), ctx.body);
   return { averageScore: entry.averageScore, commentList: { records: page.records, total: page.total } };
 }

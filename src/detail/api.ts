@@ -30,22 +30,22 @@ export interface CardRequest {
 
 /** One page of the evaluations boles wrote about a hero, with the hero's three averages. */
 export function getHeroEvaluations(req: EvaluationRequest): Promise<ApiResponse<EvaluationList<HeroAverages>>> {
-  return heroCommentsOp<EvaluationList<HeroAverages>>(req);
+  return heroCommentsOp(req);
 }
 
 /** One page of the evaluations heroes wrote about a bole, with the bole's average. */
 export function getBoleEvaluations(req: EvaluationRequest): Promise<ApiResponse<EvaluationList<BoleAverages>>> {
-  return boleCommentsOp<EvaluationList<BoleAverages>>(req);
+  return boleCommentsOp(req);
 }
 
 /** A hero's public resume. */
 export function getResume(req: { uid: number | string }): Promise<ApiResponse<PublicResume>> {
-  return resumeOp<PublicResume>(req);
+  return resumeOp(req);
 }
 
 /** Reports a work, a demand or a hero; the answer's content is not read. */
-export function sendReport(req: ReportRequest): Promise<ApiResponse<unknown>> {
-  return reportOp<unknown>(req);
+export function sendReport(req: ReportRequest): Promise<ApiResponse<null>> {
+  return reportOp(req);
 }
 
 /** The user's own demands that may be dispatched; `uid` is the user's own. */
