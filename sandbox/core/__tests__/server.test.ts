@@ -7,9 +7,8 @@ import path from 'node:path';
 import * as core from '../../ops/core';
 import { putObject } from '../files';
 import { ApiError, Answer, type OpRegistry } from '../ops';
-import { startSandbox, type Sandbox } from '../server';
 import { assertOwner } from '../sessions';
-import { call as callUrl } from '../testing';
+import { call as callUrl, setUpSandbox } from '../testing';
 
 // A module of the kind other topics add: one record with an owner.
 const works = {
@@ -36,18 +35,12 @@ const works = {
   },
 };
 
-let sandbox: Sandbox;
-
-const call = (p: string, init?: Parameters<typeof callUrl>[1]) => callUrl(sandbox.url + p, init);
+const call = (p: string, init?: Parameters<typeof callUrl>[1]) => callUrl(sandbox.sb.url + p, init);
 const getJson = async (p: string) => (await call(p)).json();
 
-beforeAll(async () => {
-  const webRoot = mkdtempSync(path.join(tmpdir(), 'qv-web-'));
-  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
-  sandbox = await startSandbox({ port: 0, webRoot, modules: [['core', core], ['works', works]] });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const webRoot = mkdtempSync(path.join(tmpdir(), 'qv-web-'));
+writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+const sandbox = setUpSandbox({ webRoot, modules: [['core', core], ['works', works]] });
 
 async function post(p: string, body?: unknown, headers: Record<string, string> = {}) {
   const res = await call(p, {
@@ -70,7 +63,7 @@ describe('answers', () => {
   it('wraps a handler result in the success envelope', async () => {
     const res = await post('/app/deviceBehavior/v1/openApp', { os: 'android', imei: '' }, { unique: 'dev-1' });
     expect(res).toMatchObject({ status: 200, body: { code: 200, msg: 'success', data: null } });
-    expect(sandbox.state.deviceReports).toEqual([{ unique: 'dev-1', fields: { os: 'android', imei: '' } }]);
+    expect(sandbox.sb.state.deviceReports).toEqual([{ unique: 'dev-1', fields: { os: 'android', imei: '' } }]);
   });
 
   it.each([
@@ -88,7 +81,7 @@ describe('answers', () => {
   it('takes a POST that says JSON but carries no body as a call without a record', async () => {
     const res = await post('/app/deviceBehavior/v1/openApp');
     expect(res.status).toBe(200);
-    expect(sandbox.state.requests[0]!.body).toBeUndefined();
+    expect(sandbox.sb.state.requests[0]!.body).toBeUndefined();
   });
 
   it('refuses a body that is not JSON', async () => {
@@ -116,7 +109,7 @@ describe('sessions', () => {
       uid: 1002,
       identity: 2,
       nickname: '周伯乐',
-      icon: `${sandbox.url}/oss/avatar/1002.png`,
+      icon: `${sandbox.sb.url}/oss/avatar/1002.png`,
     });
   });
 
@@ -155,11 +148,11 @@ describe('sessions', () => {
     const refused = await post('/app/production/v1/deleteProduction', { pid: 7 }, { authorization: other });
     expect(refused.status).toBe(403);
     expect(refused.body.code).toBe(10403);
-    expect(sandbox.state.works).toHaveLength(1);
+    expect(sandbox.sb.state.works).toHaveLength(1);
 
     const owner = await signIn(1001, 2);
     expect((await post('/app/production/v1/deleteProduction', { pid: 7 }, { authorization: owner })).status).toBe(200);
-    expect(sandbox.state.works).toHaveLength(0);
+    expect(sandbox.sb.state.works).toHaveLength(0);
   });
 });
 
@@ -214,12 +207,12 @@ describe('controls', () => {
   });
 
   it('adds fixtures and a reset brings back the seed in the same state object', async () => {
-    const state = sandbox.state;
+    const state = sandbox.sb.state;
     await control('fixtures', { users: [{ uid: 2001, phone: '13900000001', password: 'x', nickname: '新用户', avatar: '' }] });
     expect(state.users.map((u) => u.uid)).toContain(2001);
     expect(await signIn(2001, 1)).toEqual(expect.any(String));
     await control('reset');
-    expect(sandbox.state).toBe(state);
+    expect(sandbox.sb.state).toBe(state);
     expect(state.users.map((u) => u.uid)).toEqual([1001, 1002, 1003, 1004, 1005]);
     expect(state.sessions).toEqual({});
     expect(state.works).toHaveLength(1);
@@ -247,7 +240,7 @@ describe('multipart', () => {
     const body = res.json();
     expect(body.data.map((r: any) => r.originalName)).toEqual(['a.png', 'b.png', 'c.png']);
     expect(body.data[0].description).toBe('production');
-    expect(sandbox.state.requests[0]!.files).toEqual([
+    expect(sandbox.sb.state.requests[0]!.files).toEqual([
       { field: 'images', filename: 'a.png', mimetype: 'application/octet-stream', size: 5 },
       { field: 'images', filename: 'b.png', mimetype: 'application/octet-stream', size: 5 },
       { field: 'images', filename: 'c.png', mimetype: 'application/octet-stream', size: 5 },
@@ -260,7 +253,7 @@ describe('files', () => {
     const avatar = await call('/oss/avatar/1001.png?x-oss-process=image/resize,w_80');
     expect(avatar.status).toBe(200);
     expect(avatar.headers['content-type']).toBe('image/png');
-    putObject(sandbox.state, 'uploads/x.txt', Buffer.from('hi'), 'text/plain');
+    putObject(sandbox.sb.state, 'uploads/x.txt', Buffer.from('hi'), 'text/plain');
     expect((await call('/oss/uploads/x.txt')).text).toBe('hi');
   });
 

@@ -8,18 +8,12 @@ import WebSocket from 'ws';
 import { ImConnection, memoryKeyStore, type WebSocketCtor } from '../../../src/platform/im/connection';
 import { createSocketImClient } from '../../../src/platform/im/socketClient';
 import type { ImClient, ImError, ImMessage } from '../../../src/platform/im/types';
-import { startSandbox, type Sandbox } from '../../core/server';
-import { call as httpCall } from '../../core/testing';
+import { call as httpCall, setUpSandbox } from '../../core/testing';
 
 const PASSWORD = 'sandbox-im-password';
-let sandbox: Sandbox;
 const open: ImConnection[] = [];
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, modules: [['im', require('../../ops/im')]] });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = setUpSandbox({ modules: [['im', require('../../ops/im')]] });
 afterEach(() => open.splice(0).forEach((c) => c.close()));
 
 interface Tab {
@@ -31,7 +25,7 @@ interface Tab {
 
 function tab(options: { heartbeatMs?: number; heartbeatTimeoutMs?: number } = {}): Tab {
   const conn = new ImConnection({
-    url: `ws://127.0.0.1:${sandbox.port}/im`,
+    url: `ws://127.0.0.1:${sandbox.sb.port}/im`,
     appKey: 'sandbox-im-app-key',
     WebSocketImpl: WebSocket as unknown as WebSocketCtor,
     storage: memoryKeyStore(),
@@ -61,7 +55,7 @@ const settle = (ms = 300) => new Promise((r) => setTimeout(r, ms));
 /** The ws client under a connection (the link a test breaks). */
 const linkOf = (t: Tab) => (t.conn as unknown as { socket: { _socket: { destroy(): void; pause(): void } } }).socket._socket;
 const control = (path: string, body: unknown) =>
-  httpCall(sandbox.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  httpCall(sandbox.sb.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 function expectEachOnce(t: Tab, sent: string[]) {
   const counts = new Map<string, number>();
@@ -168,7 +162,7 @@ describe('memory', () => {
   it('a message is stored once: the sender\'s and the receiver\'s lists hold the same copy', async () => {
     const { hero } = await pair();
     await send(hero, 'one copy');
-    const im = sandbox.state.im;
+    const im = sandbox.sb.state.im;
     const mine = im.conversations.herovorudevev1001!['single:bolevorudevev1002']!;
     const theirs = im.conversations.bolevorudevev1002!['single:herovorudevev1001']!;
     expect(mine.messages[0]).toBe(theirs.messages[0]);

@@ -6,22 +6,14 @@ import WebSocket from 'ws';
 import { ImConnection, memoryKeyStore, type KeyStore, type WebSocketCtor } from '../../../src/platform/im/connection';
 import { createSocketImClient } from '../../../src/platform/im/socketClient';
 import type { Conversation, ImClient, ImError, ImMessage, OfflineSyncReport } from '../../../src/platform/im/types';
-import { startSandbox, type Sandbox } from '../../core/server';
-import { call as httpCall } from '../../core/testing';
+import { call as httpCall, setUpSandbox } from '../../core/testing';
 
 const PASSWORD = 'sandbox-im-password';
 const APP_KEY = 'sandbox-im-app-key';
 
-let sandbox: Sandbox;
 const open: ImConnection[] = [];
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, modules: [['im', require('../../ops/im')]] });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(() => sandbox.reset());
+const sandbox = setUpSandbox({ modules: [['im', require('../../ops/im')]] });
 afterEach(() => {
   open.splice(0).forEach((c) => c.close());
 });
@@ -36,7 +28,7 @@ interface Tab {
 
 function tab(storage: KeyStore = memoryKeyStore(), appKey = APP_KEY, reconnectMs = 1000): Tab {
   const conn = new ImConnection({
-    url: `ws://127.0.0.1:${sandbox.port}/im`,
+    url: `ws://127.0.0.1:${sandbox.sb.port}/im`,
     appKey,
     WebSocketImpl: WebSocket as unknown as WebSocketCtor,
     storage,
@@ -70,7 +62,7 @@ const until = async (check: () => boolean, ms = 2000) => {
   }
 };
 const control = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
-  const res = await httpCall(sandbox.url + path, {
+  const res = await httpCall(sandbox.sb.url + path, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -135,7 +127,7 @@ describe('sign-in', () => {
   it('a reset of the sandbox signs every tab out', async () => {
     const t = tab();
     await login(t, 'herovorudevev1001');
-    sandbox.reset();
+    sandbox.sb.reset();
     await expect(conversations(t)).rejects.toMatchObject({ code: 863004 });
   });
 });
