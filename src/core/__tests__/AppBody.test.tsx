@@ -1,6 +1,5 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { fakeApp } from '../../platform/app/impl.fake';
 import { fakeDevice } from '../../platform/device/impl.fake';
 import { fakeIm, fixtures } from '../../platform/im/impl.fake';
@@ -15,15 +14,12 @@ import { wechatLayer } from '../../platform/wechat';
 import { appLayer } from '../../platform/app';
 import * as api from '../api';
 import { firstStartReport, resetAppBodyModule } from '../AppBody';
-import { bindImStore, resetImSession } from '../im';
+import { resetImSession } from '../im';
 import { installGlobals } from '../utils/globals';
 import { topLevelNavigator } from '../navigation/navigationService';
-import { RootStack } from '../navigation/RootStack';
-import { ScreensProvider } from '../navigation/screenTable';
-import { appScreens } from '../../screenRegistry';
 import { tabSetNavigator } from '../navigation/navigationService';
-import { createAppStore, setChatTarget, setKefuNumber, setUnreadNumber, type AppStore } from '../store';
-import { renderScreen } from '../../testKit';
+import { setChatTarget, setKefuNumber, setUnreadNumber, type AppStore } from '../store';
+import { renderApp, tick } from '../../testKit/app';
 
 jest.mock('../api', () => {
   const actual = jest.requireActual('../api');
@@ -56,22 +52,12 @@ const bole1001 = { token: 'tok-bole', uid: 1001, identity: 2, nickname: '林小�
 
 let store: AppStore;
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const settle = () => tick();
+const wait = tick;
 const self = () => store.getState().self;
 
 async function start(seed: Record<string, string> = {}) {
-  fakeStorage.seed(seed);
-  store = createAppStore();
-  bindImStore(store);
-  renderScreen(
-    <NavigationContainer ref={topLevelNavigator}>
-      <ScreensProvider screens={appScreens}>
-        <RootStack />
-      </ScreensProvider>
-    </NavigationContainer>,
-    { store },
-  );
+  ({ store } = renderApp(seed));
   await settle();
 }
 

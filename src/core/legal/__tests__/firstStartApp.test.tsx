@@ -1,16 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeStorage } from '../../../platform/storage/impl.fake';
 import { resetAppBodyModule } from '../../AppBody';
-import { bindImStore, resetImSession } from '../../im';
-import { topLevelNavigator } from '../../navigation/navigationService';
-import { RootStack } from '../../navigation/RootStack';
-import { ScreensProvider } from '../../navigation/screenTable';
-import { appScreens } from '../../../screenRegistry';
-import { createAppStore, type AppStore } from '../../store';
+import { resetImSession } from '../../im';
+import type { AppStore } from '../../store';
 import { installGlobals } from '../../utils/globals';
-import { renderScreen } from '../../../testKit';
+import { renderApp, tick } from '../../../testKit/app';
 
 // The whole first start as the app body draws it, on the platform layers' in-memory fakes.
 jest.mock('../../api', () => {
@@ -26,7 +20,7 @@ jest.mock('../../api', () => {
 });
 
 let store: AppStore;
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const settle = () => tick();
 const boleTabs = ['英雄', '发布', '消息', '我的'];
 // Read in the tab bar itself: a home may show the same words in its own page.
 const expectTabs = (labels: string[]) => {
@@ -35,17 +29,7 @@ const expectTabs = (labels: string[]) => {
 };
 
 function start(seed: Record<string, string> = {}) {
-  fakeStorage.seed(seed);
-  store = createAppStore();
-  bindImStore(store);
-  renderScreen(
-    <NavigationContainer ref={topLevelNavigator}>
-      <ScreensProvider screens={appScreens}>
-        <RootStack />
-      </ScreensProvider>
-    </NavigationContainer>,
-    { store },
-  );
+  ({ store } = renderApp(seed));
 }
 
 const quiet = (original: (...a: unknown[]) => void) => (...args: unknown[]) => {
