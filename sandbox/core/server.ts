@@ -100,7 +100,7 @@ async function readParts(req: FastifyRequest): Promise<{ fields: Record<string, 
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const app = Fastify({ logger: options.log ? { level: 'info' } : false, bodyLimit: BODY_LIMIT });
-  const extraOrigins = (process.env.SANDBOX_CORS_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean);
+  const extraOrigins = (process.env.SANDBOX_CORS_ORIGINS ?? '').split(',').map((o: string) => o.trim()).filter(Boolean);
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin) || extraOrigins.includes(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],

@@ -15,6 +15,7 @@ export const modules: Array<[string, SandboxModule]> = [
   ['app', require('./app')],
   ['cashier', require('./cashier')],
   ['files', require('./files')],
+  ['uploads', require('./uploads')],
   ['search', require('./search')],
   ['social', require('./social')],
   ['detail', require('./detail')],

@@ -6,7 +6,12 @@ import {
   dissolveGroup as dissolveOp,
   getHistoryMessages as historyOp,
   sendTextMessage as mirrorOp,
+  uploadAudioAndConventToMp3,
+  uploadImages,
+  appendFile,
+  lastSegment,
   type ApiResponse,
+  type UploadResult,
 } from '../core/api';
 import type { ChatMessage } from './messages/types';
 
@@ -69,4 +74,36 @@ export function delGroupMembersMirror(req: MembersMirror): Promise<ApiResponse<u
 }
 export function dissolveGroupMirror(req: GroupMirror): Promise<ApiResponse<unknown>> {
   return dissolveOp<unknown>(req);
+}
+
+/** The voice upload's form: part "file" (the recording under `name`), part "description" "audio". */
+export async function recordingForm(uri: string, name: string): Promise<FormData> {
+  const form = new FormData();
+  await appendFile(form, 'file', uri, name);
+  form.append('description', 'audio');
+  return form;
+}
+
+/** Uploads a recording; the answer's `data` is the MP3's address. */
+export function uploadRecording(form: FormData): Promise<ApiResponse<string>> {
+  return uploadAudioAndConventToMp3(form);
+}
+
+/** A part's file name: the last segment of a file path; a browser's blob: or data: address has none of its own. */
+function pictureName(uri: string, now: number): string {
+  if (/^(blob|data):/i.test(uri)) return `${now}.jpg`;
+  return lastSegment(uri);
+}
+
+/** The chat's picture upload form: one part "images" per picture, then "description" "chat". */
+export async function picturesForm(uris: string[], now = Date.now()): Promise<FormData> {
+  const form = new FormData();
+  for (const [i, uri] of uris.entries()) await appendFile(form, 'images', uri, pictureName(uri, now + i));
+  form.append('description', 'chat');
+  return form;
+}
+
+/** Uploads pictures; one `UploadResult` per picture, in order. */
+export function uploadPictures(form: FormData): Promise<ApiResponse<UploadResult[]>> {
+  return uploadImages(form);
 }

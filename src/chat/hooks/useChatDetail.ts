@@ -340,6 +340,8 @@ export function useChatDetail(params: ChatOpenParams, navigation: ChatNavigation
     getHistory,
     refreshMessage,
     cover,
+    /** Opens ("处理中" and the like) or closes (null) the screen's cover. */
+    setCover,
     /** The page number of the last applied history answer. */
     current,
     pulled,

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { ScreenFrame } from '../../core/kit';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -6,10 +6,16 @@ import { useAppSelector } from '../../core/store';
 import { colors, fontSizes, measures } from '../../core/theme';
 import { ChatInputArea, type ChatInputHandle } from '../components/ChatInputArea';
 import { GroupSettingsIcon } from '../components/GroupSettingsIcon';
+import { HoldToTalk } from '../components/HoldToTalk';
 import { LoadingCover } from '../../core/widgets/LoadingCover';
+import { VoiceOverlay } from '../components/VoiceOverlay';
+
 import { MessageList } from '../components/MessageList';
 import { useChatDetail } from '../hooks/useChatDetail';
 import { useMessageRows } from '../hooks/useMessageRows';
+import { usePictureMessages } from '../hooks/usePictureMessages';
+import { useVoiceMessages } from '../hooks/useVoiceMessages';
+import type { MoreEntry } from '../input/moreEntries';
 
 /** One conversation: its title bar, the message list and the input bar. */
 export default function ChatDetail({ route, navigation }: ScreenProps<'ChatDetail'>): React.JSX.Element {
@@ -19,7 +25,17 @@ export default function ChatDetail({ route, navigation }: ScreenProps<'ChatDetai
   const inputHandle = useRef<ChatInputHandle>(null);
   const [hintPill, setHintPill] = useState(false);
   const info = (params.info ?? {}) as Record<string, unknown>;
+  const voice = useVoiceMessages(chat.createMsg, navigation);
+  const pictures = usePictureMessages(chat.createMsg, chat.setCover);
+  const onMoreEntry = useCallback(
+    (entry: MoreEntry) => {
+      if (entry.action === 'photo') void pictures.sendImg();
+      else if (entry.action === 'camera') void pictures.clickOpenCamera();
+    },
+    [pictures],
+  );
   const rows = useMessageRows({
+    play: voice._play,
     navigation,
     peerNickname: info.nickname,
     target: chat.target,
@@ -79,7 +95,11 @@ export default function ChatDetail({ route, navigation }: ScreenProps<'ChatDetai
         onSend={() => void chat.createMsg('text')}
         onScrollToEnd={() => chat.list.current?.scrollToEnd()}
         onHintPillChange={setHintPill}
+        checkPermission={voice.checkPermission}
+        holdToTalk={<HoldToTalk {...voice.holdToTalk} />}
+        onMoreEntry={onMoreEntry}
       />
+      <VoiceOverlay {...voice.overlay} />
       {rows.viewer}
       <LoadingCover text={chat.cover} testID="chat.cover" />
     </ScreenFrame>

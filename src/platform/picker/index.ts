@@ -1,0 +1,2 @@
+export { pictureLayer } from './impl';
+export type { PickedPicture, PickResult, PictureLayer, PictureSource } from './types';
