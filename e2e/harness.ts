@@ -24,6 +24,9 @@ export const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A microphone that answers with a test tone, allowed without a prompt (the chat's voice messages).
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
 ];
 
 /** A phone: its screen in points, a touch screen and a mobile browser, two pixels to the point. */

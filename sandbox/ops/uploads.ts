@@ -42,7 +42,7 @@ function store(state: any, folder: string, uid: number, file: UploadedFile, fall
 }
 
 export function register(ops: OpRegistry): void {
-  ops.op('/app/file/v1/uploadAudioAndConventToMp3', ({ requireUser, files, body, state, ossUrl }) => {
+  ops.handle('uploadAudioAndConventToMp3', ({ requireUser, files, body, state, ossUrl }) => {
     const user = requireUser();
     if (body?.description !== undefined && body.description !== 'audio') throw new ApiError(400, '上传类型错误');
     const file = files.find((f) => f.field === 'file');
@@ -50,7 +50,7 @@ export function register(ops: OpRegistry): void {
     return ossUrl(store(state, 'audio', user.uid, file, 'audio/aac'));
   });
 
-  ops.op('/app/file/v1/uploadImages', ({ requireUser, files, state, ossUrl }) => {
+  ops.handle('uploadImages', ({ requireUser, files, state, ossUrl }) => {
     const user = requireUser();
     const pictures = files.filter((f) => f.field === 'images');
     if (pictures.length === 0) throw new ApiError(400, '请选择图片');

@@ -62,7 +62,11 @@ export function expoRecorder(load: () => Promise<ExpoAudioModule>, platform: Pla
       const audio = await load();
       stopPolling();
       if (recorder && !recording) recorder.release();
-      const Recorder = (audio.AudioModule as unknown as { AudioRecorder: new (o: unknown) => ExpoAudio.AudioRecorder }).AudioRecorder;
+      // The phones' module names the class AudioRecorder, the web's AudioRecorderWeb.
+      type RecorderClass = new (o: unknown) => ExpoAudio.AudioRecorder;
+      const classes = audio.AudioModule as unknown as { AudioRecorder?: RecorderClass; AudioRecorderWeb?: RecorderClass };
+      const Recorder = classes.AudioRecorder ?? classes.AudioRecorderWeb;
+      if (!Recorder) throw new Error('expo-audio has no recorder here');
       const next = new Recorder(expoRecordingOptions(settings, platform));
       recorder = next;
       await next.prepareToRecordAsync();
