@@ -9,7 +9,6 @@ import { GroupSettingsIcon } from '../components/GroupSettingsIcon';
 import { HoldToTalk } from '../components/HoldToTalk';
 import { LoadingCover } from '../../core/widgets/LoadingCover';
 import { VoiceOverlay } from '../components/VoiceOverlay';
-
 import { MessageList } from '../components/MessageList';
 import { useChatDetail } from '../hooks/useChatDetail';
 import { useMessageRows } from '../hooks/useMessageRows';
