@@ -9,6 +9,7 @@ jest.mock('expo-secure-store', () => {
     kept,
     getItemAsync: jest.fn(async (key: string) => (kept.has(key) ? kept.get(key) : null)),
     setItemAsync: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void kept.delete(key)),
   };
 });
 
@@ -16,6 +17,7 @@ const secure = SecureStore as unknown as {
   kept: Map<string, string>;
   getItemAsync: jest.Mock;
   setItemAsync: jest.Mock;
+  deleteItemAsync: jest.Mock;
 };
 
 beforeEach(async () => {
@@ -56,5 +58,40 @@ describe('phone storage', () => {
     secure.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
     await expect(kvStore.getItem('token')).rejects.toThrow('keychain locked');
     await expect(kvStore.setItem('token', 't')).rejects.toThrow('keychain locked');
+  });
+});
+
+describe('a new installation (iOS keeps the keychain through an uninstall)', () => {
+  /** The phone storage as loaded at a start of the app: a fresh module, its check not yet run. */
+  const freshStart = () => {
+    let store!: typeof kvStore;
+    jest.isolateModules(() => {
+      store = (require('../impl.native') as typeof import('../impl.native')).kvStore;
+    });
+    return store;
+  };
+
+  it.each([
+    ['reinstalled: keychain kept, ordinary storage empty', {}, null],
+    ['updated from a version without the mark: the session stays', { selectIde: '2', agreement: 'false' }, 'eyJ.old'],
+    ['marked earlier: the session stays', { installed: 'true' }, 'eyJ.old'],
+  ])('%s', async (_case, ordinary: Record<string, string>, token) => {
+    secure.kept.set('token', 'eyJ.old');
+    secure.kept.set('selfInfo', '{"token":"eyJ.old","uid":1001}');
+    await AsyncStorage.multiSet(Object.entries(ordinary));
+    const store = freshStart();
+    // The start-up's first reads: the old session is gone before they answer.
+    expect(await store.getItem('token')).toBe(token);
+    expect(await store.getItem('selfInfo')).toBe(token ? '{"token":"eyJ.old","uid":1001}' : null);
+    expect(await AsyncStorage.getItem('installed')).toBe('true');
+  });
+
+  it('deletes the keys once: a session signed in after the first start stays at the next start', async () => {
+    secure.kept.set('token', 'eyJ.old');
+    const first = freshStart();
+    expect(await first.getItem('token')).toBeNull();
+    await first.setItem('token', 'eyJ.new');
+    expect(await freshStart().getItem('token')).toBe('eyJ.new');
+    expect(secure.deleteItemAsync).toHaveBeenCalledTimes(2);
   });
 });
