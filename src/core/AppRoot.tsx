@@ -17,6 +17,7 @@ import './im';
 import { installGlobals } from './utils/globals';
 import { installStringFunctions } from './utils/strings';
 import { AlertHost } from './widgets/Alert';
+import { AppEnded } from './widgets/AppEnded';
 import { OverlayHost } from './widgets/Overlay';
 import { ToastHost } from './widgets/Toast';
 
@@ -60,6 +61,7 @@ export function AppRoot({ screens }: { screens: ScreenMap }): React.JSX.Element 
           <ToastHost />
           {/* Last: every panel, sheet, cover, dialog and toast is drawn here, above the screens. */}
           <OverlayHost />
+          <AppEnded />
         </View>
       </SafeAreaProvider>
     </Provider>

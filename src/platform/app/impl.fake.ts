@@ -18,9 +18,19 @@ export const fakeApp = {
   },
 };
 
+const endedListeners = new Set<() => void>();
+
 export const appLayer: AppLayer = {
+  // Counted; and, as on iOS, whatever draws the "ended" page hears of it.
   exitApp: () => {
     fakeApp.exits += 1;
+    endedListeners.forEach((l) => l());
+  },
+  onEnded(listener) {
+    endedListeners.add(listener);
+    return () => {
+      endedListeners.delete(listener);
+    };
   },
   addAppStateListener(listener) {
     listeners.add(listener);

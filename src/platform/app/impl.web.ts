@@ -23,6 +23,8 @@ export const appLayer: AppLayer = {
     document.body.innerHTML =
       '<div id="app-ended" style="font:16px sans-serif;padding:48px;text-align:center">应用已退出</div>';
   },
+  // The page itself says so (above): nothing for the app to draw.
+  onEnded: () => () => undefined,
   addAppStateListener,
   onBackPress(handler) {
     if (backHandlers.length === 0 && typeof document !== 'undefined') document.addEventListener('keydown', onKey);

@@ -2,8 +2,13 @@
 export type AppStateName = 'active' | 'background' | 'inactive' | string;
 
 export interface AppLayer {
-  /** Ends the app (phones: the process; web: the page says the app has ended). */
+  /**
+   * Ends the app. Android: the process. iOS gives an app no way to end itself: the app's own
+   * page saying it has ended is drawn (through `onEnded`). Web: the page says the app has ended.
+   */
   exitApp(): void;
+  /** Calls `listener` when the app has ended without a way to close itself (iOS); returns the remover. */
+  onEnded(listener: () => void): () => void;
   /** Calls `listener` with each new app state; returns the function that stops it. */
   addAppStateListener(listener: (state: AppStateName) => void): () => void;
   /**

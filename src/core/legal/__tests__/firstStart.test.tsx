@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { getTermsInfo } from '../../api';
 import { createAppStore } from '../../store';
+import { AppEnded } from '../../widgets/AppEnded';
 import { fakeApp } from '../../../platform/app/impl.fake';
 import { fakeStorage } from '../../../platform/storage/impl.fake';
 import { AgreementDetail } from '../AgreementDetail';
@@ -32,12 +33,15 @@ function RootScreen({ navigation }: { navigation: any }) {
 
 function mount(store = createAppStore()) {
   renderScreen(
+    <>
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Root" component={RootScreen} />
         <Stack.Screen name="AgreementDetail" component={AgreementDetail as any} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
+    <AppEnded />
+    </>,
     { store },
   );
   return store;
@@ -116,10 +120,11 @@ describe('consent dialog over the chooser', () => {
     expect(store.getState().self.selectIde).toBe(0);
   });
 
-  test('"取消" ends the app and stores nothing', () => {
+  test('"取消" ends the app and stores nothing; where the app cannot end itself, the page says it has ended', () => {
     const store = mount();
     fireEvent.press(screen.getByText('取消'));
     expect(fakeApp.exits).toBe(1);
+    expect(screen.getByTestId('app-ended')).toHaveTextContent('应用已退出');
     expect(fakeStorage.peek('agreement')).toBeUndefined();
     expect(store.getState().self.agreement).toBe(true);
   });
