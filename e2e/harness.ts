@@ -109,10 +109,15 @@ function shootScreens(page: Page, test: string, cleanup: Array<() => Promise<voi
   let stopped = false;
   const look = async () => {
     while (!stopped && !page.isClosed()) {
+      // The top-level route, and the screens drawn in it (a tab's screens stay under one route).
       const route = await page
         .evaluate(() => {
           const nav = (window as any).__QV__?.nav;
-          return nav ? String(nav.current() ?? '') : '';
+          if (!nav) return '';
+          const shown = [...document.querySelectorAll('[data-testid$=".screen"], [data-testid$=".page"]')]
+            .filter((el) => (el as HTMLElement).offsetParent !== null)
+            .map((el) => el.getAttribute('data-testid')!.replace(/\.(screen|page)$/, ''));
+          return [String(nav.current() ?? ''), ...new Set(shown)].join('+');
         })
         .catch(() => '');
       if (route && route !== last) {

@@ -5,7 +5,7 @@
 //   await seen(page.getByText('登录成功'));                  visible AND on top at its centre
 //   await shoot(page, 'after-sign-in');                     a screenshot into e2e/.shots/
 // Never `fill`, never a value set or an event dispatched by script: those pass where a person fails.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
@@ -138,6 +138,8 @@ export function shotsDir(): string {
 export async function shoot(page: Page, name: string): Promise<void> {
   if (page.isClosed()) return;
   const dir = shotsDir();
+  // Each run of a test file starts its folder afresh.
+  if (shotSeq === 0) rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const safe = name.replace(/[^\w\u4e00-\u9fff.-]+/g, '-').slice(0, 80);
   await page

@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
 import { longPress as holdDown, seen, tap, typeInto } from './person';
 
-
 /** Console errors, less the operations other parts of the back end do not answer yet (HTTP 501). */
 const ownErrors = (errors: string[]) => errors.filter((e) => !e.includes('(Not Implemented)'));
 
@@ -127,3 +126,32 @@ test('a Bole searches works, pages, switches to heroes and deletes a recent sear
   assert.equal(await page.getByTestId('search.history.recent.0').innerText(), '设计');
   assert.deepEqual(ownErrors(app.consoleErrors), []);
 });
+
+for (const width of [320, 375, 430]) {
+  test(`at ${width} points wide the header keeps every control whole; "搜索" tapped at its centre searches`, async (t) => {
+    const app = await openApp(t, { identity: 2, viewport: { width, height: 700 } });
+    const page = await openSearch(app, 'hero');
+    const ids = ['search.header.kind', 'search.header.input', 'search.header.clear', 'search.header.submit', 'search.header.back'];
+    const boxes = [];
+    for (const id of ids) {
+      const box = await page.getByTestId(id).boundingBox();
+      assert.ok(box, `${id} is laid out`);
+      assert.ok(box.x >= 0 && box.x + box.width <= width + 0.5, `${id} within the ${width}-point row: ${JSON.stringify(box)}`);
+      boxes.push({ id, ...box });
+    }
+    // Left to right, none over the next.
+    for (let i = 1; i < boxes.length; i++) {
+      assert.ok(boxes[i]!.x >= boxes[i - 1]!.x + boxes[i - 1]!.width - 0.5, `${boxes[i]!.id} overlaps ${boxes[i - 1]!.id}`);
+    }
+    assert.ok(boxes[1]!.width >= 40, `the input keeps room to type: ${boxes[1]!.width}`);
+    await seen(page.getByTestId('search.header.submit').getByText('搜索', { exact: true }));
+    await seen(page.getByTestId('search.header.back').getByText('返回', { exact: true }));
+
+    await typeInto(page.getByTestId('search.header.input'), '设计');
+    await tap(page.getByTestId('search.header.submit').getByText('搜索', { exact: true }));
+    await seen(page.getByTestId('workGrid.tile.0'));
+    // Still on the search screen, the text kept.
+    await seen(page.getByTestId('search.screen'));
+    assert.equal(await page.getByTestId('search.header.input').inputValue(), '设计');
+  });
+}

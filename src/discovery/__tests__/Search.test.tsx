@@ -5,6 +5,7 @@ import React from 'react';
 import * as api from '../../core/api';
 import { changeToken, createAppStore } from '../../core/store';
 import Search from '../screens/Search';
+import { SearchModel } from '../hooks/SearchModel';
 
 jest.mock('../../core/api', () => ({
   getRecords: jest.fn(),
@@ -364,6 +365,19 @@ describe('Search: paging and reloading', () => {
     expect(sent).toHaveLength(1);
     expect(mocked.getRecords).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('search.list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['arrived', true, '刷新成功'],
+    ['failed', false, '下拉刷新'],
+  ])('a pull on the history: once it has %s the refresh title reads %s', async (_case, arrives, title) => {
+    const model = new SearchModel();
+    model.activate();
+    if (!arrives) mocked.getRecords!.mockRejectedValue(failure());
+    await act(async () => model.pullToRefresh());
+    await wait();
+    expect(model.getState()).toMatchObject({ refreshTitle: title, isLoading: false });
+    model.dispose();
   });
 });
 

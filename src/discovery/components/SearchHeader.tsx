@@ -80,16 +80,16 @@ export function SearchHeader({
             autoCorrect={false}
             autoCapitalize="none"
           />
-          <Pressable testID="search.header.clear" hitSlop={8} onPress={() => searchData(searchType, '', 'clear')}>
+          <Pressable testID="search.header.clear" style={styles.fixed} hitSlop={8} onPress={() => searchData(searchType, '', 'clear')}>
             <ClearMark width={15} height={15} />
           </Pressable>
-          <Pressable testID="search.header.submit" onPress={submit}>
+          <Pressable testID="search.header.submit" onPress={submit} style={styles.fixed}>
             <LinearGradient colors={[colors.gradientStart, colors.gradientMid, colors.gradientEnd]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.submit}>
               <Text style={styles.submitText}>搜索</Text>
             </LinearGradient>
           </Pressable>
         </View>
-        <Pressable testID="search.header.back" onPress={() => navigation.goBack()} hitSlop={8}>
+        <Pressable testID="search.header.back" onPress={() => navigation.goBack()} hitSlop={8} style={styles.fixed}>
           <Text style={styles.back}>返回</Text>
         </Pressable>
       </View>
@@ -113,7 +113,9 @@ export function SearchHeader({
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.white, paddingHorizontal: 16, paddingBottom: 10, zIndex: 2 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  kindButton: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  // Every control keeps its size; only the input's box gives way (a web input keeps a minimum
+  // width of its own unless told otherwise, which pushed "搜索" under "返回").
+  kindButton: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, flexShrink: 0 },
   kindText: { fontSize: 15, color: palette.text },
   caret: {
     marginLeft: 4,
@@ -128,6 +130,7 @@ const styles = StyleSheet.create({
   },
   inputBox: {
     flex: 1,
+    minWidth: 0,
     height: ROW_HEIGHT,
     borderRadius: ROW_HEIGHT / 2,
     backgroundColor: colors.panel,
@@ -135,11 +138,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 12,
   },
-  input: { flex: 1, marginHorizontal: 6, fontSize: 14, color: palette.text, paddingVertical: 0 },
-  submit: { height: ROW_HEIGHT, marginLeft: 8, paddingHorizontal: 14, borderRadius: ROW_HEIGHT / 2, justifyContent: 'center' },
+  input: { flex: 1, minWidth: 0, marginHorizontal: 6, fontSize: 14, color: palette.text, paddingVertical: 0 },
+  submit: { flexShrink: 0, height: ROW_HEIGHT, marginLeft: 8, paddingHorizontal: 14, borderRadius: ROW_HEIGHT / 2, justifyContent: 'center' },
   submitText: { color: colors.white, fontSize: 14 },
-  back: { marginLeft: 12, fontSize: 15, color: palette.text },
+  back: { marginLeft: 12, fontSize: 15, color: palette.text, flexShrink: 0 },
   fill: { flex: 1 },
+  fixed: { flexShrink: 0 },
   kinds: {
     position: 'absolute',
     backgroundColor: colors.white,

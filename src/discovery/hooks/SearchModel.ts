@@ -160,12 +160,15 @@ export class SearchModel {
 
   // ---- history
 
-  getRecord = async (): Promise<void> => {
+  /** True once the history has arrived. */
+  getRecord = async (): Promise<boolean> => {
     try {
       const answer = await getRecords({});
       this.set({ records: keepRecords(answer?.data) });
+      return true;
     } catch {
       toast('获取搜索记录失败，请重进搜索页重试...', 1000);
+      return false;
     }
   };
 
@@ -256,7 +259,8 @@ export class SearchModel {
     }
     // Nothing to refresh: the pull asks for the history again instead.
     this.set({ historyPull: true, historyTitle: '刷新中' });
-    void this.getRecord().then(() => this.set({ historyPull: false, historyTitle: '刷新成功' }));
+    // "刷新成功" only once the history has arrived; a failed one leaves the pull's first title.
+    void this.getRecord().then((arrived) => this.set({ historyPull: false, historyTitle: arrived ? '刷新成功' : '下拉刷新' }));
   };
 
   touchContent = (): void => {

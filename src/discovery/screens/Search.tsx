@@ -10,6 +10,7 @@ import { PagedListView, useOwnHeader, type ListViewState } from '../../core/kit'
 import { colors } from '../../core/theme';
 import { Checklogin } from '../../core/widgets/Checklogin';
 import { useOverlayRefs } from '../../core/widgets/useOverlayRefs';
+import { isIOS } from '../../platform/os';
 import { palette } from '../components/cardParts';
 import { ListFilterBar, type ListFilterBarHandle } from '../components/ListFilterBar';
 import { SearchHeader } from '../components/SearchHeader';
@@ -51,7 +52,9 @@ export function Search({ navigation }: ScreenProps<'Search'>): React.JSX.Element
   };
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.screen}>
+    // iOS has no status-bar height in the globals: the top edge of the safe area keeps the header
+    // below the status bar there. Android's header leaves the status bar's height itself.
+    <SafeAreaView edges={isIOS() ? ['top', 'left', 'right', 'bottom'] : ['left', 'right', 'bottom']} style={styles.screen}>
       <View
         style={styles.screen}
         testID="search.screen"
