@@ -4,6 +4,8 @@ import './src/core/quietConsole';
 // default Expo entry installs it; this app registers its root itself). A require, so that the
 // compiler leaves the package's own sources out of the app's typecheck.
 require('expo/src/async-require');
+// Then: on a desktop window the app's measures are those of its phone-wide column.
+import './src/platform/column/install';
 import { AppRegistry } from 'react-native';
 import appConfig from './app.json';
 import { AppRoot } from './src/App';

@@ -121,3 +121,10 @@ test('the first start reports the device once and marks "firstOpen"', async (t) 
   await settle(1500);
   assert.equal(app.requests('/app/deviceBehavior/v1/openApp').length, 1);
 });
+
+test('the page declares Chinese as its language and the app\'s name as its title', async (t) => {
+  const app = await openApp(t, { identity: 2 });
+  await seen(app.page.getByTestId('tabs.bar'));
+  assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'zh-CN');
+  assert.equal(await app.page.title(), 'quorVane');
+});

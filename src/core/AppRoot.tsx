@@ -5,9 +5,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { isIOS } from '../platform/os';
+import { appLayer } from '../platform/app';
+import { isIOS, isWeb } from '../platform/os';
 import { firstStartReport } from './AppBody';
-import { topLevelNavigator, setTopLevelNavigator } from './navigation/navigationService';
+import { tabSetNavigator, topLevelNavigator, setTopLevelNavigator } from './navigation/navigationService';
 import { RootStack } from './navigation/RootStack';
 import { ScreensProvider } from './navigation/screenTable';
 import type { ScreenMap } from './navigation/types';
@@ -37,8 +38,24 @@ export function onAppRootStart(hook: () => void): void {
 }
 onAppRootStart(() => void firstStartReport());
 
+/**
+ * The browser's back button steps back: a screen laid over the tab set first, else in the tab
+ * set's own tree (its stacks and tabs). At the first screen it stays.
+ */
+function useBrowserBack(): void {
+  React.useEffect(
+    () =>
+      appLayer.onBrowserBack(() => {
+        if (topLevelNavigator.isReady() && topLevelNavigator.canGoBack()) topLevelNavigator.goBack();
+        else if (tabSetNavigator.isReady() && tabSetNavigator.canGoBack()) tabSetNavigator.goBack();
+      }),
+    [],
+  );
+}
+
 /** The app: `screens` is every screen by route (the entry hands in the top-level registry's map). */
 export function AppRoot({ screens }: { screens: ScreenMap }): React.JSX.Element {
+  useBrowserBack();
   const started = React.useRef(false);
   if (!started.current) {
     started.current = true;
@@ -50,7 +67,9 @@ export function AppRoot({ screens }: { screens: ScreenMap }): React.JSX.Element 
         <View style={styles.fill}>
           <NavigationContainer
             ref={topLevelNavigator}
-            linking={linking}
+            // Browsers: the app keeps its own history entry (see useBrowserBack); the container's
+            // web history would name only the top-level route and leave the app on a back.
+            linking={isWeb() ? { ...linking, enabled: false } : linking}
             onReady={() => setTopLevelNavigator(null)}
           >
             <ScreensProvider screens={screens}>

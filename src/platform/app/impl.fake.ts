@@ -38,6 +38,8 @@ export const appLayer: AppLayer = {
       listeners.delete(listener);
     };
   },
+  // No browser back button here.
+  onBrowserBack: () => () => undefined,
   onBackPress(handler) {
     const sub = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => sub.remove();

@@ -17,6 +17,8 @@ export const appLayer: AppLayer = {
     };
   },
   addAppStateListener,
+  // No browser back button here.
+  onBrowserBack: () => () => undefined,
   onBackPress(handler) {
     const sub = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => sub.remove();

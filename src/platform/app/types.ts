@@ -16,4 +16,9 @@ export interface AppLayer {
    * In a browser, Escape plays its part. Returns the remover.
    */
   onBackPress(handler: () => boolean): () => void;
+  /**
+   * Browsers: the back button, when no `onBackPress` handler swallowed it; the page stays in the
+   * app whatever the handler does. Phones have no such button: there it does nothing.
+   */
+  onBrowserBack(handler: () => void): () => void;
 }
