@@ -70,6 +70,8 @@ export function AppRoot({ screens }: { screens: ScreenMap }): React.JSX.Element 
             // Browsers: the app keeps its own history entry (see useBrowserBack); the container's
             // web history would name only the top-level route and leave the app on a back.
             linking={isWeb() ? { ...linking, enabled: false } : linking}
+            // The page's title is the app's name, not the route's.
+            documentTitle={{ enabled: false }}
             onReady={() => setTopLevelNavigator(null)}
           >
             <ScreensProvider screens={screens}>

@@ -34,6 +34,8 @@ function makeTabSet(name: TabSetName) {
       <NavigationIndependentTree>
         <NavigationContainer
           ref={tabSetNavigator}
+          // The page's title stays the app's name (a browser would show the tab's route name).
+          documentTitle={{ enabled: false }}
           onReady={() => {
             previous.current = tabSetNavigator.getRootState();
           }}
