@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from './harness';
-import { seen, tap, tapAt } from './person';
+import { seen, shoot, tap, tapAt } from './person';
 import { settle } from './waits';
 
 
@@ -50,4 +50,21 @@ test('a tap outside the prompt\'s button closes it and opens nothing', async (t)
   assert.equal(await app.page.getByTestId('tabs.Hero').getAttribute('aria-selected'), 'true');
   const self = await app.self();
   assert.ok(!self.changeRouteName || self.changeRouteName.routes.length === 1);
+});
+
+test('a screen still to come shows the title bar, a back control and a plain line; back returns to the tab set', async (t) => {
+  const app = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
+  const { page } = app;
+  await seen(page.getByTestId('tabs.bar'));
+  await tap(page.getByTestId('tabs.Publish'));
+  await seen(page.getByText('该页面尚未开放，敬请期待', { exact: true }));
+  // No route name nor params drawn.
+  assert.equal(await page.getByText('PublishBole', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('{}', { exact: true }).count(), 0);
+  const back = page.getByTestId('placeholder.header.back');
+  await seen(back);
+  await shoot(page, 'placeholder');
+  await tap(back);
+  await seen(page.getByTestId('tabs.bar').getByText('英雄', { exact: true }));
+  await seen(page.getByTestId('heroCardList.card.0'));
 });

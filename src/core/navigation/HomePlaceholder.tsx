@@ -8,5 +8,5 @@ export function HomePlaceholder(props: {
   navigation: { navigate: (name: string, params?: object) => void };
 }): React.JSX.Element {
   useSwitchLanding(props.navigation);
-  return <PlainScreen route={props.route} />;
+  return <PlainScreen route={props.route} navigation={props.navigation as never} />;
 }

@@ -1,19 +1,36 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScreenFrame } from '../kit';
 import { colors } from '../theme';
 
-/** Stands in for a screen that is not built yet: shows its route name and params. */
-export function PlainScreen({ route }: { route: { name: string; params?: object } }): React.JSX.Element {
+interface PlainNavigation {
+  goBack?(): void;
+  canGoBack?(): boolean;
+  setOptions?(options: object): void;
+}
+
+/**
+ * Stands in for a screen that is not built yet: the app's title bar with a back control (where
+ * there is a screen to go back to) over a plain line saying the page is not ready.
+ */
+export function PlainScreen({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: object };
+  navigation?: PlainNavigation;
+}): React.JSX.Element {
+  const canGoBack = navigation?.canGoBack?.() ?? false;
   return (
-    <ScrollView contentContainerStyle={styles.box} testID={`placeholder.${route.name}`}>
-      <Text style={styles.name}>{route.name}</Text>
-      <Text style={styles.params}>{JSON.stringify(route.params ?? {}, null, 2)}</Text>
-    </ScrollView>
+    <ScreenFrame id="placeholder" navigation={navigation} onBack={canGoBack ? undefined : false}>
+      <View style={styles.box} testID={`placeholder.${route.name}`}>
+        <Text style={styles.line}>该页面尚未开放，敬请期待</Text>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  name: { fontSize: 18, color: colors.title },
-  params: { marginTop: 12, fontSize: 12, color: colors.textSoft },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  line: { fontSize: 15, color: colors.textMid },
 });
