@@ -68,8 +68,11 @@ async function openGallery(t: TestContext, viewer: { uid: number; identity: numb
   await page.addInitScript((c) => {
     (window as any).__CARDS__ = c;
   }, cards);
-  await page.goto(sandbox.url + '/');
-  await seen(page.getByTestId('gallery.workCards'));
+  // Not "load": that waits for every picture of the long gallery, which a busy machine may not
+  // finish in time; the tests wait for what they look at.
+  await page.goto(sandbox.url + '/', { waitUntil: 'domcontentloaded', timeout: 20000 });
+  // The gallery is drawn (its last section, far below the fold).
+  await page.getByTestId('gallery.workCards').waitFor();
   return { page, sandbox, errors, pushes: () => page.evaluate(() => (window as any).__PUSHES__) };
 }
 
@@ -90,15 +93,15 @@ test('every list draws the sandbox records, pictures included, with no console e
 
   // The texts of the records with missing fields and of the money forms.
   const heroCards = page.getByTestId('gallery.heroCards');
-  await seen(heroCards.getByText('暂未填写・暂未填写介绍'));
+  await seen(heroCards.getByText('暂未填写・暂未填写介绍'), { scroll: true });
   const demands = page.getByTestId('gallery.demandCards');
-  await seen(demands.getByText('¥ 800-1000', { exact: true }));
-  await seen(demands.getByText('¥ 5.0K-2.0W', { exact: true }));
-  await seen(demands.getByText('¥ 10.0K-10.0W', { exact: true }));
+  await seen(demands.getByText('¥ 800-1000', { exact: true }), { scroll: true });
+  await seen(demands.getByText('¥ 5.0K-2.0W', { exact: true }), { scroll: true });
+  await seen(demands.getByText('¥ 10.0K-10.0W', { exact: true }), { scroll: true });
   assert.ok(await demands.getByText('3个月以上').count());
-  await seen(page.getByTestId('gallery.square').getByText('发布作品'));
+  await seen(page.getByTestId('gallery.square').getByText('发布作品'), { scroll: true });
   assert.equal(await page.getByTestId('gallery.searchWorks').getByText('发布作品').count(), 0);
-  await seen(page.getByTestId('gallery.searchWorks').getByTestId('workGrid.searchPicture'));
+  await seen(page.getByTestId('gallery.searchWorks').getByTestId('workGrid.searchPicture'), { scroll: true });
   assert.ok(await page.getByTestId('gallery.heroRows').getByText('已关注').count());
 
   // Every cover from the object storage has loaded: the grid keeps its placeholder only for the
@@ -173,7 +176,7 @@ test('the follow toggle follows, unfollows, and sends one toggle for a double ta
   const before = await bole.textContent();
   sandbox.state.next['/app/follow/v1/followBole'] = [{ code: 500, msg: '关注失败，请稍后再试', status: 500 }];
   await tap(bole);
-  await seen(page.getByText('关注失败，请稍后再试'));
+  await seen(page.getByText('关注失败，请稍后再试'), { scroll: true });
   assert.equal(await bole.textContent(), before);
   assert.deepEqual(g.errors.filter((e) => !e.includes('/app/follow/v1/followBole')), []);
 });
@@ -185,7 +188,7 @@ test('signed out: the publish tile opens a login prompt over the whole screen, a
   await tile.scrollIntoViewIfNeeded();
   await tap(tile);
   const cover = page.getByTestId('checklogin.cover');
-  await seen(cover);
+  await seen(cover, { scroll: true });
   await page.waitForTimeout(400);
   const box = await cover.boundingBox();
   assert.deepEqual(box && [box.x, box.y, box.width, box.height].map(Math.round), [0, 0, PHONE_VIEWPORT.width, PHONE_VIEWPORT.height]);
@@ -200,7 +203,7 @@ test('signed out: the publish tile opens a login prompt over the whole screen, a
 
   // A tap anywhere on the prompt closes it and the page takes taps again.
   await tap(tile);
-  await seen(cover);
+  await seen(cover, { scroll: true });
   await tapAt(page, 200, 100);
   await cover.waitFor({ state: 'detached' });
   await tap(page.getByTestId('heroRowList.row.0.follow'));

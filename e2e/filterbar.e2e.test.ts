@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppPage, type OpenOptions } from './harness';
-import { isSeen, seen, tap } from './person';
+import { isSeen, seen, tap, typeInto } from './person';
 
 interface Host {
   name: string;
@@ -97,7 +97,7 @@ for (const host of hosts) {
     await dragThumb(page, panel.getByTestId('priceSlider.start'), 60);
     assert.notEqual(await priceText.innerText(), before, 'the slider moved under the finger');
     // Every tap above landed inside the panel: it is still open.
-    assert.ok(await isSeen(panel.getByText('设计门类')));
+    assert.ok(await isSeen(panel.getByTestId('priceSlider')));
     await tap(panel.getByText('确认', { exact: true }));
     await panel.waitFor({ state: 'detached' });
     await asked(app, host.list, { cityCode: '3301', categoryCode: '3', experience: '1' });
@@ -132,3 +132,48 @@ test('the skills failure toast is read on top of the open filter panel', async (
   // The panel stays open beneath it.
   assert.equal(await panel.count(), 1);
 });
+
+test('the Bole\'s home: a new city chosen far down the list shows the top of the new list', async (t) => {
+  const app = await openApp(t, { identity: 2 });
+  const { page } = app;
+  const list = page.getByTestId('hero.list');
+  await seen(page.getByTestId('heroCardList.card.0'));
+  await wheelDown(page, list);
+  const bar = page.getByTestId('hero.page').getByTestId('listFilterBar');
+  await tap(bar.getByTestId('listFilterBar.city'));
+  await tap(page.getByTestId('listFilterBar.cityPanel.hot.3301'));
+  await asked(app, '/app/hero/v1/getIndex', { cityCode: '3301' });
+  await seen(page.getByTestId('heroCardList.card.0'));
+});
+
+test('Search: a new sort chosen far down the results shows the top of the new list', async (t) => {
+  const app = await openApp(t, { identity: 2 });
+  const { page } = app;
+  await tap(page.getByTestId('hero.header.search'));
+  await typeInto(page.getByTestId('search.header.input'), '设计');
+  await tap(page.getByTestId('search.header.submit'));
+  await seen(page.getByTestId('workGrid.tile.0'));
+  const list = page.getByTestId('search.list');
+  await wheelDown(page, list);
+  assert.equal(await isSeen(page.getByTestId('workGrid.tile.0')), false);
+  // The bar closes on a scroll (after 500 ms): the list stands still before it is opened.
+  await page.waitForTimeout(800);
+  await tap(page.getByTestId('search.filterBar').getByTestId('listFilterBar.sort'));
+  await tap(page.getByTestId('listFilterBar.sortList').getByText('最热', { exact: true }));
+  await asked(app, '/app/search/v1/productions', { recommend: 'hot' });
+  await seen(page.getByTestId('workGrid.tile.0'));
+  assert.ok((await list.evaluate((el) => el.scrollTop)) < 50, 'the results stand at their top');
+});
+
+/** A wheel turned over the list until it stands well down. */
+async function wheelDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(400);
+  }
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  assert.ok(scrolled > 800, `scrolled down ${scrolled}`);
+}

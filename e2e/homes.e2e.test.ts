@@ -59,7 +59,7 @@ test('a Bole\'s home shows the sandbox\'s heroes, filters by a city and a catego
   await tap(page.getByTestId('listFilterBar.cityPanel.hot.3301'));
   const hangzhou = sandboxHeroes.filter((h) => h.cityCode === '3301');
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="heroCardList.card."][data-testid$=".intro"]').length === n, hangzhou.length);
-  for (const h of hangzhou) await seen(page.getByText(h.nickname, { exact: true }));
+  for (const h of hangzhou) await seen(page.getByText(h.nickname, { exact: true }), { scroll: true });
   assert.equal(await page.getByTestId('listFilterBar.city').innerText(), '杭州');
 
   // The category 插画 on top of it.
@@ -83,8 +83,8 @@ test('a Bole\'s home shows the sandbox\'s heroes, filters by a city and a catego
     lowPrice: '0',
     highPrice: '20000',
   });
-  for (const h of drawn) await seen(page.getByText(h.nickname, { exact: true }));
-  await seen(page.getByText('这已经是最后一个啦~'));
+  for (const h of drawn) await seen(page.getByText(h.nickname, { exact: true }), { scroll: true });
+  await seen(page.getByText('这已经是最后一个啦~'), { scroll: true });
 
   // Back to every city, and paged to the end: three pages of the category.
   await tap(page.getByTestId('listFilterBar.city'));
@@ -92,7 +92,7 @@ test('a Bole\'s home shows the sandbox\'s heroes, filters by a city and a catego
   const illustrators = sandboxHeroes.filter((h) => h.categoryCode === '3');
   await seen(page.getByTestId('heroCardList.card.0'));
   await pageToEnd(app, 'hero.list');
-  await seen(page.getByText('这已经是最后一个啦~'));
+  await seen(page.getByText('这已经是最后一个啦~'), { scroll: true });
   assert.equal(await cardCount(page, 'heroCardList.card'), illustrators.length);
 
   await tap(page.getByTestId('listFilterBar.filter'));
@@ -101,7 +101,7 @@ test('a Bole\'s home shows the sandbox\'s heroes, filters by a city and a catego
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="heroCardList.card."][data-testid$=".intro"]').length === 10);
   await pageToEnd(app, 'hero.list');
   assert.equal(await cardCount(page, 'heroCardList.card'), sandboxHeroes.length);
-  await seen(page.getByText('这已经是最后一个啦~'));
+  await seen(page.getByText('这已经是最后一个啦~'), { scroll: true });
   const unfiltered = bodies(app, '/app/hero/v1/getIndex').filter((b) => b.categoryCode === '' && b.cityCode === '' && b.experience === '0');
   assert.deepEqual(unfiltered.map((b) => b.page).slice(0, 3), [1, 2, 3]);
   const uids = await page.locator('[data-testid^="heroCardList.card."][data-testid$=".intro"]').count();
@@ -142,7 +142,7 @@ test('the square shows works, and its empty result for a city without works', as
   await tap(page.getByTestId('tabs.Square'));
   await seen(page.getByTestId('workGrid.tile.0'));
   const works: any[] = [...app.sandbox.state.works].sort((a, b) => b.pid - a.pid);
-  await seen(page.getByText(works[0].title, { exact: true }));
+  await seen(page.getByText(works[0].title, { exact: true }), { scroll: true });
   assert.deepEqual(bodies(app, '/app/production/v1/getSquareProductionList')[0], {
     page: 1,
     size: 10,
@@ -172,7 +172,7 @@ test('the square shows works, and its empty result for a city without works', as
   await seen(page.getByTestId('workGrid.tile.0'));
   assert.equal(await page.getByText('抱歉，没有找到相关信息 尝试搜搜其他的内容').count(), 0);
   await pageToEnd(app, 'square.list');
-  await seen(page.getByText('这已经是最后一个啦~'));
+  await seen(page.getByText('这已经是最后一个啦~'), { scroll: true });
   assert.equal(await cardCount(page, 'workGrid.tile'), works.length);
   assert.deepEqual(ownErrors(app.consoleErrors), []);
 });

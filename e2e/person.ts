@@ -51,10 +51,10 @@ export async function keys(page: Page, text: string): Promise<void> {
 /**
  * Where the element stands at the centre of its part on screen: "top" when nothing else covers it there (the element
  * hit at the centre is the element, inside it, or an ancestor that takes the hit for it),
- * otherwise what covers it. Scrolls it into view first, as a person's eyes would follow it.
+ * otherwise what covers it. Nothing is scrolled: what lies off screen is not seen until the test
+ * scrolls to it as a person does (a swipe or the wheel).
  */
 async function standing(target: Locator): Promise<string> {
-  await target.scrollIntoViewIfNeeded({ timeout: 500 }).catch(() => undefined);
   return target.evaluate((el) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return 'no size';
@@ -89,7 +89,7 @@ async function standing(target: Locator): Promise<string> {
  * Waits until the element (a text, a toast, a dialog, a panel) is visible and on top at its
  * centre, or fails saying what covers it. The one test of "the person sees it".
  */
-export async function seen(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+export async function seen(target: Locator, options: { timeout?: number; /** wheel it into view first */ scroll?: boolean } = {}): Promise<void> {
   const end = Date.now() + (options.timeout ?? 10000);
   let last = 'never attached';
   for (;;) {
@@ -97,10 +97,24 @@ export async function seen(target: Locator, options: { timeout?: number } = {}):
     if (await one.isVisible().catch(() => false)) {
       last = await standing(one).catch((e: Error) => e.message);
       if (last === 'top') return;
+      if (options.scroll && last.startsWith('off screen')) await wheelToward(one);
     } else last = 'not visible';
     if (Date.now() > end) throw new Error(`not seen: ${String(target)}: ${last}`);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/** Turns the wheel over the page's middle toward the element, as far as to bring it on screen. */
+async function wheelToward(target: Locator): Promise<void> {
+  const page = target.page();
+  const box = await target.boundingBox().catch(() => null);
+  const view = page.viewportSize();
+  if (!box || !view) return;
+  const centre = box.y + box.height / 2;
+  const dy = Math.max(-view.height * 0.8, Math.min(view.height * 0.8, centre - view.height / 2));
+  await page.mouse.move(view.width / 2, view.height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(150);
 }
 
 /** True now when the element is visible and on top at its centre (no waiting). */

@@ -47,7 +47,7 @@ test('signed out, "logo" among works finds the works whose skill is LOGO design;
   assert.equal(await page.getByTestId('search.header.kind').innerText(), '作品');
 
   await submit(page, 'logo');
-  for (const title of ['咖啡品牌标志提案', '茶饮品牌全案', '书店IP形象', '宠物店标志']) await seen(page.getByText(title));
+  for (const title of ['咖啡品牌标志提案', '茶饮品牌全案', '书店IP形象', '宠物店标志']) await seen(page.getByText(title), { scroll: true });
   assert.equal(await tileCount(page), 4);
   const sent = app.requests('/app/search/v1/productions');
   assert.equal(sent.length, 1);
@@ -81,13 +81,14 @@ test('a Bole searches works, pages, switches to heroes and deletes a recent sear
   assert.equal(await recent.getByText('展台', { exact: true }).count(), 0);
 
   await submit(page, '设计');
-  await seen(page.getByTestId('workGrid.tile.9'));
+  // Drawn (below the fold: a wheel down there would ask the next page).
+  await page.getByTestId('workGrid.tile.9').waitFor();
   assert.equal(await tileCount(page), 10);
 
   // Edited but not searched: the next page still belongs to "设计".
   await typeInto(page.getByTestId('search.header.input'), ' 海报');
   await scrollToEnd(page);
-  await seen(page.getByTestId('workGrid.tile.19'));
+  await page.getByTestId('workGrid.tile.19').waitFor();
   const works = app.requests('/app/search/v1/productions');
   assert.deepEqual(
     works.map((r: any) => [r.body.search, r.body.page]),

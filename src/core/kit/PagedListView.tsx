@@ -3,7 +3,7 @@
 // rows as one plain stack (cards of different heights drawn at once) it hands `renderRows`; where
 // a list may be virtualised it hands `renderItem` and gets a FlatList. Both ask the next page by
 // the same scroll rule, so a screen never writes its own end detection.
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -79,6 +79,8 @@ export interface PagedListViewProps<T> {
   /** Every scroll event, after the end test. */
   onScrollSample?(e: NativeScrollEvent): void;
   scrollThrottle?: number;
+  /** A new value (a new first page: text, sort, city, filter) scrolls the list back to its top. */
+  topAgainOn?: unknown;
   scrollEnabled?: boolean;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   style?: StyleProp<ViewStyle>;
@@ -100,6 +102,16 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
   };
   const latest = useRef(props);
   latest.current = props;
+
+  const scroller = useRef<any>(null);
+  const topKey = useRef(props.topAgainOn);
+  useEffect(() => {
+    if (topKey.current === props.topAgainOn) return;
+    topKey.current = props.topAgainOn;
+    const view = scroller.current;
+    if (typeof view?.scrollToOffset === 'function') view.scrollToOffset({ offset: 0, animated: false });
+    else view?.scrollTo?.({ y: 0, animated: false });
+  }, [props.topAgainOn]);
 
   // The web's scroll view repeats the last scroll event when the scroll comes to rest (a browser
   // sends none for a scroll that does not move); phones do not. Taken as an end event, the repeat
@@ -179,6 +191,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
     ) : null;
 
   const scrollProps = {
+    ref: scroller,
     testID: ids.list,
     style: [styles.fill, props.style],
     contentContainerStyle: props.contentContainerStyle,

@@ -89,6 +89,9 @@ export function Search({ navigation }: ScreenProps<'Search'>): React.JSX.Element
           list={list}
           endRule="near"
           pageOnlyWithRows
+          // A new first page (text, kind, sort, city, filter) is shown from its top, not from where
+          // the old results stood.
+          topAgainOn={s.list.listQuery}
           endText={null}
           keyboardShouldPersistTaps="handled"
           onScrollSample={() => bar.current?.debounceClose()}
