@@ -50,15 +50,19 @@ test('every kind a peer can send, and texts that are no envelope, draw in the co
     '{"data":"没有类型的消息"}',
     '来自其他客户端的纯文本',
   ]) {
-    await seen(page.getByText(text, { exact: true }).last());
+    await seen(page.getByText(text, { exact: true }).last(), { scroll: true });
   }
-  await seen(page.getByText('查看并修改', { exact: true }).last());
-  await seen(page.getByText('查看并确认', { exact: true }).last());
+  await seen(page.getByText('查看并修改', { exact: true }).last(), { scroll: true });
+  await seen(page.getByText('查看并确认', { exact: true }).last(), { scroll: true });
   await shoot(page, 'every-kind');
 
   // A tap on the work card opens the work's detail.
   await tap(page.getByText('城市夜景插画系列', { exact: true }).last());
-  await seen(page.getByText('"pid": 7002'));
+  await seen(page.getByTestId('placeholder.WorkDetail'));
+  // Opened with the card's work (the tab route the store keeps holds its params).
+  const opened = await page.evaluate(() => (window as any).__QV__.store.getState().self.changeRouteName?.routes?.at(-1));
+  assert.equal(opened?.routeName, 'WorkDetail');
+  assert.equal(opened?.params?.pid, 7002);
   await shoot(page, 'work-detail');
   await tapBack(page);
   await seen(page.getByTestId('chatDetail.header.title').getByText('王老板'));
@@ -99,7 +103,7 @@ test('the history draws both sides, and a group draws its events by platform', a
     '伯乐拒绝了您的合同，请您修改',
     '来自其他客户端的纯文本',
   ]) {
-    await seen(page.getByText(text, { exact: true }).last());
+    await seen(page.getByText(text, { exact: true }).last(), { scroll: true });
   }
   // The avatar of a row holding the text: at the right for an own message, at the left for the peer's.
   const avatarX = (text: string) =>

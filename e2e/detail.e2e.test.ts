@@ -88,7 +88,7 @@ test('the resume shows its sections and a link opens the in-app browser at its a
   await seen(page.getByText('本科·中国美术学院'));
   await shoot(page, 'resume');
   const link = page.getByText('站酷主页');
-  await seen(link);
+  await seen(link, { scroll: true });
   await tap(link);
   await page.getByTestId('host.route.BannerDetail').waitFor();
   const frame = page.getByTestId('bannerDetail.web.view.frame');
@@ -114,7 +114,7 @@ test('the evaluation tab shows the first 10 and, scrolled to its end, the rest w
     await settle(700);
   }
   await page.getByTestId('evaluation.item.11').waitFor();
-  await seen(page.getByText('暂无更多评价'));
+  await seen(page.getByText('暂无更多评价'), { scroll: true });
   await shoot(page, 'evaluations-end');
   assert.deepEqual(errors, []);
 });

@@ -97,7 +97,8 @@ export async function seen(target: Locator, options: { timeout?: number; /** whe
     if (await one.isVisible().catch(() => false)) {
       last = await standing(one).catch((e: Error) => e.message);
       if (last === 'top') return;
-      if (options.scroll && last.startsWith('off screen')) await wheelToward(one);
+      // Off screen, or under a bar pinned at an edge: a person scrolls it toward the middle.
+      if (options.scroll) await wheelToward(one);
     } else last = 'not visible';
     if (Date.now() > end) throw new Error(`not seen: ${String(target)}: ${last}`);
     await new Promise((r) => setTimeout(r, 50));
