@@ -29,6 +29,9 @@ export const CHROMIUM_FLAGS = [
   '--use-fake-device-for-media-stream',
 ];
 
+/** The branch of the web build this run drives: "ios" on the export built with EXPO_PUBLIC_PLATFORM=ios. */
+export const BRANCH: 'android' | 'ios' = process.env.E2E_PLATFORM === 'ios' ? 'ios' : 'android';
+
 /** A phone: its screen in points, a touch screen and a mobile browser, two pixels to the point. */
 export const PHONE_VIEWPORT = { width: 375, height: 667 };
 export const PHONE = { viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true, isMobile: true } as const;

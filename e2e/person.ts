@@ -146,7 +146,7 @@ let shotSeq = 0;
 /** The test file's own folder of screenshots (git-ignored). */
 export function shotsDir(): string {
   const file = path.basename(process.argv[1] ?? 'e2e').replace(/\.e2e\.test\.ts$/, '');
-  return path.join(shotsRoot, file);
+  return path.join(shotsRoot, process.env.E2E_PLATFORM === 'ios' ? `${file}-ios` : file);
 }
 
 /** Saves a screenshot of what the page shows now as e2e/.shots/<test file>/<seq>-<name>.png. */

@@ -4,7 +4,7 @@
 // e2e/*.e2e.test.ts when none are named) with node's test runner. Its summary
 // lines ("ℹ pass N", "ℹ fail N") are what npm test counts.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -83,14 +83,15 @@ const files = named.length
       .map((f) => path.join('e2e', f));
 if (files.length === 0) fail('no browser tests in e2e/');
 
-// One export per run, in a folder of its own: runs started side by side never share one.
-const outDir = process.env.E2E_WEB_ROOT ?? path.join(root, 'e2e', '.out', `web-${process.pid}`);
-const ownBuild = !process.env.E2E_WEB_ROOT;
-if (ownBuild) {
-  process.stdout.write('e2e: building the web export\n');
+// The flows whose behaviour differs by platform (files that read the harness's BRANCH) run twice:
+// on the default export, which plays an Android phone, and on one built with
+// EXPO_PUBLIC_PLATFORM=ios. E2E_IOS_WEB_ROOT names a ready iOS export to reuse.
+const bothBranches = files.filter((f) => /\bBRANCH\b/.test(readFileSync(path.join(root, f), 'utf8')));
+
+function buildExport(dir, extraEnv) {
   const build = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    ['export', '--platform', 'web', '--output-dir', dir],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -100,32 +101,71 @@ if (ownBuild) {
         CI: '1',
         EXPO_PUBLIC_SANDBOX_ORIGIN: 'page',
         EXPO_PUBLIC_E2E: '1',
+        ...extraEnv,
       },
     },
   );
-  if (build.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) fail('the web export failed');
+  if (build.status !== 0 || !existsSync(path.join(dir, 'index.html'))) fail('the web export failed');
 }
 
+// One export per run, in a folder of its own: runs started side by side never share one.
+const outDir = process.env.E2E_WEB_ROOT ?? path.join(root, 'e2e', '.out', `web-${process.pid}`);
+const ownBuild = !process.env.E2E_WEB_ROOT;
+if (ownBuild) {
+  process.stdout.write('e2e: building the web export\n');
+  buildExport(outDir, {});
+}
+const iosDir = process.env.E2E_IOS_WEB_ROOT ?? path.join(root, 'e2e', '.out', `web-ios-${process.pid}`);
+const ownIosBuild = !process.env.E2E_IOS_WEB_ROOT && bothBranches.length > 0;
+
 const concurrency = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)));
-const child = spawn(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, E2E_WEB_ROOT: outDir, CHROMIUM_PATH: chromiumPath },
-  },
-);
+let running = null;
+
+/** Runs test files with node's test runner; answers its exit code and its pass and fail counts. */
+function runTests(testFiles, env) {
+  return new Promise((resolve) => {
+    running = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...testFiles],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, CHROMIUM_PATH: chromiumPath, ...env } },
+    );
+    let out = '';
+    running.stdout.on('data', (d) => {
+      out += d;
+      process.stdout.write(d);
+    });
+    running.on('close', (code, signal) => {
+      const pass = Number(new RegExp('^\\S*\\s*pass (\\d+)$', 'm').exec(out)?.[1] ?? 0);
+      const failed = Number(new RegExp('^\\S*\\s*fail (\\d+)$', 'm').exec(out)?.[1] ?? (code === 0 ? 0 : 1));
+      resolve({ code: code ?? (signal ? 1 : 0), pass, failed });
+    });
+  });
+}
 
 const cleanUp = () => {
   if (ownBuild) rmSync(outDir, { recursive: true, force: true });
+  if (ownIosBuild) rmSync(iosDir, { recursive: true, force: true });
 };
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    child.kill(signal);
+    running?.kill(signal);
+    cleanUp();
+    process.exit(1);
   });
 }
-child.on('close', (code, signal) => {
-  cleanUp();
-  process.exit(code ?? (signal ? 1 : 0));
-});
+
+const runs = [await runTests(files, { E2E_WEB_ROOT: outDir })];
+if (bothBranches.length > 0) {
+  if (ownIosBuild) {
+    process.stdout.write('e2e: building the web export for the iOS branch (EXPO_PUBLIC_PLATFORM=ios)\n');
+    buildExport(iosDir, { EXPO_PUBLIC_PLATFORM: 'ios' });
+  }
+  process.stdout.write(`e2e: the iOS branch: ${bothBranches.join(' ')}\n`);
+  runs.push(await runTests(bothBranches, { E2E_WEB_ROOT: iosDir, E2E_PLATFORM: 'ios' }));
+}
+cleanUp();
+// The combined count, last: what npm test reads.
+const pass = runs.reduce((n, r) => n + r.pass, 0);
+const failed = runs.reduce((n, r) => n + r.failed, 0);
+process.stdout.write(`\ne2e: both runs\nℹ pass ${pass}\nℹ fail ${failed}\n`);
+process.exit(runs.some((r) => r.code !== 0) || failed > 0 ? 1 : 0);

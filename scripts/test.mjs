@@ -50,8 +50,9 @@ if (existsSync(countFile)) {
 
 if (existsSync(path.join(root, 'scripts', 'e2e.mjs'))) {
   const e2e = await step('browser tests', process.execPath, [path.join(root, 'scripts', 'e2e.mjs')], { capture: true });
-  const pass = /^\S*\s*pass (\d+)$/m.exec(e2e.out);
-  const fail = /^\S*\s*fail (\d+)$/m.exec(e2e.out);
+  // The last count: the browser tests end with the sum of their runs (both branches).
+  const pass = [...e2e.out.matchAll(/^\S*\s*pass (\d+)$/gm)].at(-1);
+  const fail = [...e2e.out.matchAll(/^\S*\s*fail (\d+)$/gm)].at(-1);
   if (pass) passed += Number(pass[1]);
   if (fail) failed += Number(fail[1]);
   if (!pass && e2e.code !== 0) failed += 1;
