@@ -6,7 +6,7 @@ import type { ChatEntry, OwnIdentity, PreparedMessage, RowPlatform } from '../..
 import type { RowActions } from './actions';
 import { ImageMessage, TextBubble, VoiceBubble } from './bubbles';
 import { ContractCard, DemandCard, TextCard, WorkCard } from './cards';
-import { Avatar, CentreLine, StatusText, TimeLabel } from './pieces';
+import { Avatar, CentreLine, StatusText, TimeLabel } from './rowParts';
 
 export interface MessageRowProps {
   entry: ChatEntry;
