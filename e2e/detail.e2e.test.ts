@@ -7,9 +7,9 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startSandbox, type Sandbox } from '../sandbox/core/server';
+import type { Sandbox } from '../sandbox/core/server';
 import { newPersonContext } from './harness';
-import { bundleHostPage } from './hostPage';
+import { bundleHostPage, openHostPage } from './hostPage';
 import { seen, shoot, swipe, tap, typeInto } from './person';
 import { settle, until } from './waits';
 
@@ -20,19 +20,7 @@ before(async () => {
 after(() => rmSync(hostRoot, { recursive: true, force: true }));
 
 async function openHost(t: TestContext, uid: number): Promise<{ page: Page; sandbox: Sandbox; errors: string[] }> {
-  const sandbox = await startSandbox({ port: 0, webRoot: hostRoot });
-  const context = await newPersonContext();
-  t.after(async () => {
-    await context.close();
-    await sandbox.close();
-  });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10000);
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  const { page, sandbox, errors } = await openHostPage(t, hostRoot, await newPersonContext());
   await page.addInitScript((id) => {
     (window as any).__DETAIL__ = { uid: id };
   }, uid);

@@ -3,7 +3,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { TestContext } from 'node:test';
 import { build } from 'esbuild';
+import type { BrowserContext, Page } from 'playwright-core';
+import { startSandbox, type Sandbox } from '../sandbox/core/server';
 
 /**
  * Bundles `entry` (a .tsx file beside the tests) into a fresh folder with an index.html,
@@ -35,4 +38,29 @@ export async function bundleHostPage(entry: string, env: Record<string, string> 
       `<body><div id="root"></div><script src="/${name}.js"></script></body></html>`,
   );
   return dir;
+}
+
+/**
+ * A sandbox of the test's own serving the bundled host page, and a page in `context` that records
+ * console errors and page errors. Both close when the test ends. The caller adds its init scripts
+ * (they may name `sandbox.url`), then opens the page.
+ */
+export async function openHostPage(
+  t: TestContext,
+  webRoot: string,
+  context: BrowserContext,
+): Promise<{ page: Page; sandbox: Sandbox; errors: string[] }> {
+  const sandbox = await startSandbox({ port: 0, webRoot });
+  t.after(async () => {
+    await context.close();
+    await sandbox.close();
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10000);
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+  return { page, sandbox, errors };
 }

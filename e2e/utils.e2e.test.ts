@@ -7,9 +7,8 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test, type TestContext } from 'node:test';
-import { bundleHostPage } from './hostPage';
+import { bundleHostPage, openHostPage } from './hostPage';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { startSandbox } from '../sandbox/core/server';
 import { CHROMIUM_FLAGS, PHONE } from './harness';
 import { seen, tap } from './person';
 
@@ -38,20 +37,8 @@ interface Setup {
 }
 
 async function openHost(t: TestContext, setup: Setup = {}): Promise<{ page: Page; picture: string; errors: string[] }> {
-  const sandbox = await startSandbox({ port: 0, webRoot: roots[setup.branch ?? 'android'] });
-  const context = await browser.newContext({ ...PHONE, acceptDownloads: true });
-  t.after(async () => {
-    await context.close();
-    await sandbox.close();
-  });
+  const { page, sandbox, errors } = await openHostPage(t, roots[setup.branch ?? 'android'], await browser.newContext({ ...PHONE, acceptDownloads: true }));
   const picture = `${sandbox.url}/oss/discovery/work/02.jpg`;
-  const page = await context.newPage();
-  page.setDefaultTimeout(10000);
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
   await page.addInitScript(
     ({ picture, missing, wechat, native }) => {
       const w = window as any;

@@ -6,9 +6,8 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test, type TestContext } from 'node:test';
-import { bundleHostPage } from './hostPage';
+import { bundleHostPage, openHostPage } from './hostPage';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { startSandbox } from '../sandbox/core/server';
 import { CHROMIUM_FLAGS, PHONE, PHONE_VIEWPORT, openApp, type AppPage } from './harness';
 import { longPress as holdDown, seen, tap, tapAt } from './person';
 import { settle } from './waits';
@@ -81,20 +80,8 @@ after(async () => {
 const PICTURES = ['discovery/work/01.jpg', 'discovery/work/02.jpg', 'discovery/work/03.jpg'];
 
 async function openHost(t: TestContext, downImg = true): Promise<{ page: Page; urls: string[]; errors: string[] }> {
-  const sandbox = await startSandbox({ port: 0, webRoot: hostRoot });
-  const context = await browser.newContext({ ...PHONE });
-  t.after(async () => {
-    await context.close();
-    await sandbox.close();
-  });
+  const { page, sandbox, errors } = await openHostPage(t, hostRoot, await browser.newContext({ ...PHONE }));
   const urls = PICTURES.map((p) => `${sandbox.url}/oss/${p}`);
-  const page = await context.newPage();
-  page.setDefaultTimeout(10000);
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
   await page.addInitScript((pictures) => {
     (window as any).__PICTURES__ = pictures;
     (window as any).__QV_MEDIA_SAVED__ = [];
