@@ -2,3 +2,4 @@
 export { selectStar, starPicture } from './model/display';
 export { Stars } from './components/cardParts';
 export type { BoleSummary, DemandSummary, HeroSummary, Id, WorkSummary } from './types';
+export { useFollowToggle, type FollowHostProps, type FollowRecord } from './hooks/useFollowToggle';

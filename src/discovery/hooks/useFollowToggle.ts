@@ -1,10 +1,11 @@
 // The follow button of the hero and bole rows. The back end toggles: each request flips whether
 // the current user follows that user. So a second tap while a request runs would send a second
 // flip and end where it began while both answers say "关注成功"; the button of a user stays inert
-// until that user's answer is in. The host owns the records: a success is reported through its
+// until that user's answer is in (one flight per uid). The host owns the records: a success is reported through its
 // changeItemFollow, which flips hasFollowed of every record with that uid.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { ApiFailure, ApiResponse } from '../../core/api';
+import { useSingleFlight } from '../../core/kit';
 import { useAppSelector } from '../../core/store';
 import { toast } from '../../core/widgets/Toast';
 import type { Id } from '../types';
@@ -32,18 +33,9 @@ function answeredState(answer: ApiResponse<unknown> | undefined): boolean | unde
 
 export function useFollowToggle<T extends FollowRecord>(operation: FollowOperation, host: FollowHostProps<T>) {
   const isLogin = useAppSelector((s) => s.self.isLogin);
-  // The ref guards synchronously (two taps in one frame); the state redraws the buttons.
-  const running = useRef(new Set<string>());
-  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const flight = useSingleFlight();
   const { changeItemFollow, checklogin } = host;
+  const { run, isBusy: busyKey } = flight;
 
   const aboutUser = useCallback(
     async (record: T) => {
@@ -51,28 +43,23 @@ export function useFollowToggle<T extends FollowRecord>(operation: FollowOperati
         checklogin?.();
         return;
       }
-      const key = String(record.uid);
-      if (running.current.has(key)) return;
-      running.current.add(key);
-      setBusy(new Set(running.current));
-      try {
-        const answer = await operation({ followUid: record.uid });
-        const wasFollowed = record.hasFollowed === true;
-        const nowFollowed = answeredState(answer) ?? !wasFollowed;
-        toast(nowFollowed ? '关注成功' : '取关成功', 500);
-        // A list drawn before a change elsewhere may already show the answered state: no flip then.
-        if (nowFollowed !== wasFollowed) changeItemFollow?.(record);
-      } catch (err) {
-        const msg = (err as ApiFailure)?.response?.data?.msg;
-        if (typeof msg === 'string' && msg !== '') toast(msg, 500);
-      } finally {
-        running.current.delete(key);
-        if (mounted.current) setBusy(new Set(running.current));
-      }
+      await run(async () => {
+        try {
+          const answer = await operation({ followUid: record.uid });
+          const wasFollowed = record.hasFollowed === true;
+          const nowFollowed = answeredState(answer) ?? !wasFollowed;
+          toast(nowFollowed ? '关注成功' : '取关成功', 500);
+          // A list drawn before a change elsewhere may already show the answered state: no flip then.
+          if (nowFollowed !== wasFollowed) changeItemFollow?.(record);
+        } catch (err) {
+          const msg = (err as ApiFailure)?.response?.data?.msg;
+          if (typeof msg === 'string' && msg !== '') toast(msg, 500);
+        }
+      }, String(record.uid));
     },
-    [isLogin, checklogin, changeItemFollow, operation],
+    [isLogin, checklogin, changeItemFollow, operation, run],
   );
 
-  const isBusy = useCallback((record: T) => busy.has(String(record.uid)), [busy]);
+  const isBusy = useCallback((record: T) => busyKey(String(record.uid)), [busyKey]);
   return { aboutUser, isBusy };
 }
