@@ -17,7 +17,6 @@ import {
   getVersion as fetchVersion,
   openApp,
   refresh,
-  type ApiFailure,
   type LoginSession,
 } from './api';
 import { countUnread, messageListener } from './im';
@@ -28,22 +27,18 @@ import type { RootStackParamList } from './navigation/rootTypes';
 import { IdentityChooser } from './legal/IdentityChooser';
 import { ScreenErrorBoundary } from './widgets/ScreenErrorBoundary';
 import { makeTabNavigationChange } from './navigation/tabNavigationChange';
-import { sessionOf, storeSession } from './session';
+import { endSession, failureOf, switchIdentity } from './session';
 import { settings } from './settings';
 import {
   JIMLogin,
   changeAgreement,
   changeIde,
-  changeSelectIdePage,
   changeToken,
-  loginOut,
-  loginOutJIM,
   saveSelfInfo,
   setKefuNumber,
   setUnreadNumber,
   type AppStore,
   type ChatOpenParams,
-  type Identity,
   useAppSelector,
 } from './store';
 import { CommonUtils } from './utils/CommonUtils';
@@ -163,70 +158,52 @@ export function notificationListener(event: PushNotificationEvent): void {
   pushOnRootStack('ChatDetail', params);
 }
 
-function serverCode(error: unknown): number | undefined {
-  const code = (error as ApiFailure | undefined)?.response?.data?.code;
-  return code === undefined || code === null ? undefined : Number(code);
-}
-
-function serverMsg(error: unknown): string {
-  const msg = (error as ApiFailure | undefined)?.response?.data?.msg;
-  return typeof msg === 'string' ? msg : '';
-}
-
 /** Switches to the other identity and opens the notified chat under it. */
 export function checkFind(identity: number, params: ChatOpenParams): void {
   if (!body) return;
   const { store, globalLoading } = body;
-  const dispatch = store.dispatch;
-  loginOutJIM(dispatch);
   const self = store.getState().self;
   if (!self.isLogin) {
     // Signed out: only the identity flips; no chat opens.
-    const other: Identity = Number(self.selectIde) === 1 ? 2 : 1;
-    void CommonUtils.saveData('selectIde', String(other));
-    changeIde(dispatch, other);
+    void switchIdentity(store.dispatch, {
+      identity: Number(self.selectIde) === 1 ? 2 : 1,
+      signedIn: false,
+      request: changeIdentity,
+    });
     return;
   }
   globalLoading.current?.showCover();
-  pushClient
-    .getRegistrationId()
-    .catch(() => '')
-    .then((registrationId) =>
-      changeIdentity<LoginSession>({ identity, registrationId, platform: isIOS() ? 'ios' : 'android' }),
-    )
-    .then((answer) => {
-      // An answer without a session fails the switch (the catch below).
-      const session = sessionOf(answer?.data);
-      const next = Number(session.identity ?? identity);
-      const ide: Identity = next === 1 ? 1 : 2;
-      storeSession(dispatch, session);
-      void CommonUtils.saveData('selectIde', String(ide));
-      changeSelectIdePage(dispatch, 'Home');
-      changeIde(dispatch, ide);
-      let settled = false;
-      const giveUp = setTimeout(() => {
+  let settled = false;
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  const imSignedIn = () => {
+    clearTimeout(giveUp);
+    alertGate = true;
+    if (settled) return; // the user has moved on; a late sign-in opens nothing
+    settled = true;
+    globalLoading.current?.dismissCover();
+    pushOnRootStack('ChatDetail', params);
+  };
+  switchIdentity(store.dispatch, {
+    identity: identity === 1 ? 1 : 2,
+    signedIn: true,
+    request: changeIdentity,
+    onImSignedIn: imSignedIn,
+    chat: params,
+  }).then(
+    () => {
+      if (settled) return;
+      giveUp = setTimeout(() => {
         settled = true;
         globalLoading.current?.dismissCover();
       }, SWITCH_IM_TIMEOUT_MS);
-      JIMLogin(
-        dispatch,
-        null,
-        () => {
-          clearTimeout(giveUp);
-          alertGate = true;
-          if (settled) return; // the user has moved on; a late sign-in opens nothing
-          settled = true;
-          globalLoading.current?.dismissCover();
-          pushOnRootStack('ChatDetail', params);
-        },
-        params,
-      );
-    })
-    .catch((error) => {
+    },
+    (error: unknown) => {
       globalLoading.current?.dismissCover();
-      const text = serverCode(error) === 10043 ? '用户名密码不匹配' : serverMsg(error);
+      const { code, msg } = failureOf(error);
+      const text = code === 10043 ? '用户名密码不匹配' : msg;
       if (text) toast(text, 1000);
-    });
+    },
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -266,11 +243,7 @@ function imRestore(store: AppStore): void {
 
 function refreshToken(store: AppStore): void {
   const dispatch = store.dispatch;
-  const failed = () => {
-    loginOut(dispatch);
-    void CommonUtils.saveData('token', '');
-    void CommonUtils.saveData('selfInfo', '{}');
-  };
+  const failed = () => endSession(dispatch);
   let call: Promise<{ data?: { token?: unknown } | null }>;
   try {
     call = refresh();

@@ -1,7 +1,7 @@
 // Picture messages: one picture from the album or the camera, uploaded under
 // the screen's "处理中" cover and sent as an "img" message with its address.
 import { useCallback, useRef } from 'react';
-import { failureOf } from '../../core/login/shared';
+import { failureOf } from '../../core/session';
 import { showAlert } from '../../core/widgets/Alert';
 import { toast } from '../../core/widgets/Toast';
 import { mediaLayer } from '../../platform/media';

@@ -3,7 +3,7 @@
 // the upload and the "audio" message, and playing one voice at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent, View } from 'react-native';
-import { failureOf } from '../../core/login/shared';
+import { failureOf } from '../../core/session';
 import { showAlert } from '../../core/widgets/Alert';
 import { audioLayer, type AudioPlayer, type RecordFinished } from '../../platform/audio';
 import { mediaLayer } from '../../platform/media';

@@ -4,7 +4,8 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { navigate } from '../navigation/navigationService';
 import { settings } from '../settings';
-import { changeToken, loginOut, store } from '../store';
+import { endSession } from '../session';
+import { changeToken, store } from '../store';
 import { saveData } from '../utils/storage';
 import { toast } from '../widgets/Toast';
 import { readDeviceId } from './deviceId';
@@ -40,12 +41,6 @@ function send(kind: Kind, path: string, body: unknown): Promise<AxiosResponse> {
   return client.post(path, body);
 }
 
-function endSession(): void {
-  void saveData('token', '');
-  void saveData('selfInfo', '{}');
-  loginOut(store.dispatch);
-}
-
 const nextTick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The new token of a refresh's answer; anything but a non-empty text is no token. */
@@ -69,7 +64,7 @@ async function runRefresh(): Promise<unknown> {
   const token = tokenOf(answer);
   if (!token) {
     // An answer without a token renews nothing: a failed refresh.
-    endSession();
+    endSession(store.dispatch);
     throw new Error('The refresh answered without a token');
   }
   await saveData('token', token);
@@ -118,14 +113,14 @@ async function request(kind: Kind, path: string, body: unknown, mayRefresh: bool
     if (!failure.response) throw failure;
     const code = Number(failure.response.data?.code);
     if (code === 10004) {
-      endSession();
+      endSession(store.dispatch);
     } else if (code === 10003) {
       // A call that left before a refresh replaced its token reaches the back
       // end after the old token is gone: that refusal is not the session's.
       const since = mayRefresh ? await tokenSince(failure) : 'same';
       if (since === 'newer') return request(kind, path, body, false);
       if (since === 'same') {
-        endSession();
+        endSession(store.dispatch);
         navigate('Root');
         toast('登录验证失败,需重新登陆', 2000);
       }

@@ -3,7 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { backFromKey } from '../navigation/backFromKey';
-import { saveSession, sessionOf } from '../session';
+import { platformName, registrationId, saveSession, sessionOf } from '../session';
 import type { RootState } from '../store';
 import { CommonUtils } from '../utils/CommonUtils';
 import { isPhoneNumber, onlyDigits } from '../utils/phone';
@@ -11,7 +11,7 @@ import { toast } from '../widgets/Toast';
 import type { BandCodeParams, BandFlow } from './bandFlows';
 import { CODE_LENGTH, CodeBoxes } from './CodeBoxes';
 import { BackIcon } from './icons';
-import { deviceFields, platformName, registrationId, toastFailure, type LoginNavigation } from './shared';
+import { deviceFields, toastFailure, type LoginNavigation } from './shared';
 import { useCountdown } from './useCountdown';
 import { useOwnHeader } from '../kit';
 import { colors } from '../theme';

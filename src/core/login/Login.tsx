@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { appleLogin as appleLoginOp, login, loginVerifyCode, wxLogin as wxLoginOp, type LoginSession } from '../api';
 import { useBackTarget } from '../navigation/backFromKey';
 import { settings } from '../settings';
-import { saveSession, sessionOf } from '../session';
+import { failureOf, platformName, registrationId, saveSession, sessionOf } from '../session';
 import type { RootState } from '../store';
 import { CommonUtils } from '../utils/CommonUtils';
 import { isPhoneNumber, onlyDigits } from '../utils/phone';
@@ -16,13 +16,7 @@ import { isAndroid, isIOS } from '../../platform/os';
 import { wechatLayer as wechat } from '../../platform/wechat';
 import type { AppleCredential, SignWithAppleEvent } from '../../platform/apple';
 import { LoginView, type LoginType } from './LoginView';
-import {
-  deviceFields,
-  failureOf,
-  platformName,
-  registrationId,
-  toastFailure,
-} from './shared';
+import { deviceFields, toastFailure } from './shared';
 import { useCountdown } from './useCountdown';
 import { useOwnHeader } from '../kit';
 
