@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { appLayer } from '../platform/app';
 import { isIOS, isWeb } from '../platform/os';
-import { firstStartReport } from './AppBody';
+import { firstStartReport } from './startup';
 import { tabSetNavigator, topLevelNavigator, setTopLevelNavigator } from './navigation/navigationService';
 import { RootStack } from './navigation/RootStack';
 import { ScreensProvider } from './navigation/screenTable';

@@ -13,7 +13,7 @@ import { fakeWechat } from '../../platform/wechat/impl.fake';
 import { wechatLayer } from '../../platform/wechat';
 import { appLayer } from '../../platform/app';
 import * as api from '../api';
-import { firstStartReport, resetAppBodyModule } from '../AppBody';
+import { firstStartReport, resetNotificationRouting } from '../startup';
 import { resetImSession } from '../im';
 import { installGlobals } from '../utils/globals';
 import { topLevelNavigator } from '../navigation/navigationService';
@@ -84,7 +84,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(quiet(console.warn.bind(console)));
   [fakeApp, fakeDevice, fakeIm, fakePush, fakeSplash, fakeStorage, fakeWechat].forEach((f) => f.reset());
   resetImSession();
-  resetAppBodyModule();
+  resetNotificationRouting();
   setTestOS('android');
   mocked.getVersion.mockImplementation(() =>
     Promise.resolve({ code: 200, msg: '', data: { latestAndroidVersion: '1.0.0', latestIOSVersion: '1.0.0' } }),

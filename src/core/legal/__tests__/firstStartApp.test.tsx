@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeStorage } from '../../../platform/storage/impl.fake';
-import { resetAppBodyModule } from '../../AppBody';
+import { resetNotificationRouting } from '../../startup';
 import { resetImSession } from '../../im';
 import type { AppStore } from '../../store';
 import { installGlobals } from '../../utils/globals';
@@ -43,7 +43,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(quiet(console.warn.bind(console)));
   fakeStorage.reset();
   resetImSession();
-  resetAppBodyModule();
+  resetNotificationRouting();
 });
 afterEach(() => {
   jest.useRealTimers();
