@@ -21,6 +21,7 @@ import {
   type LoginSession,
 } from './store';
 import { saveData } from './utils/storage';
+import { SIGNED_OUT_SELF_INFO } from './utils/storageKeys';
 
 // ---------------------------------------------------------------------------
 // Failures
@@ -116,7 +117,7 @@ export function saveSession(dispatch: Dispatch, session: LoginSession): void {
  */
 export function endSession(dispatch: Dispatch): void {
   void saveData('token', '');
-  void saveData('selfInfo', '{}');
+  void saveData('selfInfo', SIGNED_OUT_SELF_INFO);
   loginOut(dispatch);
 }
 
@@ -175,7 +176,7 @@ export async function switchIdentity(dispatch: Dispatch, change: IdentitySwitch)
   loginOutJIM(dispatch);
   if (!change.signedIn) {
     // Only the stored identity and the tab set shown change.
-    void saveData('selectIde', String(change.identity));
+    void saveData('selectIde', `${change.identity}`);
     changeIde(dispatch, change.identity);
     return change.identity;
   }
@@ -188,7 +189,7 @@ export async function switchIdentity(dispatch: Dispatch, change: IdentitySwitch)
   const session = sessionOf(answer?.data);
   const ide: 1 | 2 = Number(session.identity ?? change.identity) === 1 ? 1 : 2;
   storeSession(dispatch, session);
-  void saveData('selectIde', String(ide));
+  void saveData('selectIde', `${ide}`);
   changeSelectIdePage(dispatch, 'Home');
   changeIde(dispatch, ide);
   JIMLogin(dispatch, null, change.onImSignedIn ?? null, change.chat ?? null);

@@ -44,7 +44,7 @@ export function IdentityChooser({ nav, isLoading }: IdentityChooserProps): React
       return;
     }
     // The store change swaps in the tab set; the write is not waited for.
-    void saveData('selectIde', String(marked));
+    void saveData('selectIde', `${marked}`);
     changeIde(dispatch, marked);
   };
 

@@ -37,3 +37,18 @@ describe('getData / saveData', () => {
     expect(CommonUtils.saveData).toBe(saveData);
   });
 });
+
+// Type tests: each `@ts-expect-error` line must stay an error, or the typecheck fails.
+export function storageTypeChecks(): void {
+  // @ts-expect-error a key the app does not store (misspelt)
+  void getData('selfinfo');
+  // @ts-expect-error a key the app does not store
+  void saveData('userToken', 't');
+  // @ts-expect-error the identity is kept as "1" or "2"
+  void saveData('selectIde', '0');
+  // @ts-expect-error consent is kept as "false", the store's flag
+  void saveData('agreement', 'true');
+  const ide = 2 as 1 | 2;
+  void saveData('selectIde', `${ide}`);
+  void CommonUtils.saveData('selfInfo', JSON.stringify({ uid: 1 }));
+}
