@@ -5,11 +5,20 @@ import { registerImControls } from '../im/controls';
 import { ImService } from '../im/service';
 import { attachSocket } from '../im/socket';
 
+/** Each sandbox's IM service, by the sandbox's state (the object stays the same across resets). */
+const services = new WeakMap<object, ImService>();
+
+/** The IM service of the sandbox whose state this is, for modules whose records arrive as IM messages too. */
+export function imServiceOf(state: object): ImService | undefined {
+  return services.get(state);
+}
+
 export function register(ops: OpRegistry): void {
   let state: any = null;
   const service = new ImService(() => state);
   ops.onReset((s) => {
     state = s;
+    services.set(s, service);
     service.reset(s);
   });
   ops.websocket('/im', (socket) => {

@@ -21,4 +21,5 @@ export const modules: Array<[string, SandboxModule]> = [
   ['detail', require('./detail')],
   ['dispatch', require('./dispatch')],
   ['share', require('./share')],
+  ['notices', require('./notices')],
 ];

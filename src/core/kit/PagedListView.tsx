@@ -55,6 +55,8 @@ export interface PagedListViewProps<T> {
   keyOf?(row: T, index: number): string;
   /** Drawn above the rows, scrolling with them. */
   header?: React.ReactNode;
+  /** The header stays at the top once scrolled up to it, and moves down with the content on a pull. */
+  stickyHeader?: boolean;
   /** The end text under the last page; null draws none. */
   endText?: string | null;
   /** Drawn when an answered list has no rows and nothing is loading. */
@@ -201,6 +203,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
     onScroll,
     onTouchStart: ios ? list.resetRefreshTitle : undefined,
     refreshControl,
+    stickyHeaderIndices: props.stickyHeader && props.header ? [0] : undefined,
   };
 
   if (props.renderItem) {

@@ -51,6 +51,8 @@ export interface PagedListOptions<T, Q> {
   dropPastLast?: boolean;
   /** The footer spinner shows as soon as a page is asked, not only once it is sent. */
   spinnerOnAsk?: boolean;
+  /** The footer spinner shows from the start, while a debounced first page waits. */
+  spinnerFromStart?: boolean;
   /** The rows of a refresh stay until its answer replaces them (else they go when it is sent). */
   refreshKeepsRows?: boolean;
   /** Toast texts by the kind of load that failed; a kind left out shows none. */
@@ -136,7 +138,7 @@ export class PagedList<T, Q> {
       page: 0,
       total: 0,
       pages: 1,
-      loadingMore: false,
+      loadingMore: options.spinnerFromStart === true && options.firstLoad !== 'none',
       refreshing: false,
       refreshTitle: (options.refreshTitles ?? DEFAULT_REFRESH_TITLES).first,
       answered: false,

@@ -50,7 +50,8 @@ export type CashierParams = Extra & {
 };
 export type PublishIndexParams = (Extra & { type?: 'change' | string; pid?: number | string }) | undefined;
 export type PublishWorkVideoParams = (Extra & { index?: number }) | undefined;
-export type PublishBoleParams = (Extra & { type?: 'add' | 'change' | string; taskId?: number | string }) | undefined;
+/** `tid`: the demand to edit with type "change". */
+export type PublishBoleParams = (Extra & { type?: 'add' | 'change' | string; tid?: number | string; taskId?: number | string }) | undefined;
 export type BoleMyOrderParams = (Extra & { type?: string }) | undefined;
 export type HeroOrderDetailParams = Extra & { orderId?: number | string };
 export type BoleOrderDetailParams = Extra & { orderId?: number | string };
@@ -58,6 +59,11 @@ export type RefundApplicationParams = Extra & { orderId?: number | string };
 export type RefuseRefundParams = Extra & { applyId?: number | string; key?: string };
 export type InvoiceDetailParams = Extra & { invoiceId?: number | string };
 export type InvoiceOrderNameParams = (Extra & { data?: unknown }) | undefined;
+/** The notice lists: the IM conversation of their reserved peer (an empty record when there is none). */
+export type ChatNoticeParams = (Extra & { tongzhiObj?: object }) | undefined;
+export type ChatJudgeParams = (Extra & { pinglunObj?: object }) | undefined;
+/** Why a work or a demand failed its review: the header's text and the notice. */
+export type AuditFailureParams = Extra & { title: string; notifyId: number | string; type: 'work' | 'demand' };
 export type OperaGroupParams = Extra & { info?: unknown; key?: string };
 export type ContractIndexParams = Extra & { contract?: unknown; target?: unknown };
 export type OperaContractParams = Extra & {
@@ -90,9 +96,9 @@ export type SharedRouteParams = {
   DeleteGroupMem: NoParams;
   OperaGroup: OperaGroupParams;
   ChangeNameByGroup: NoParams;
-  ChatNotice: NoParams;
-  ChatJudge: NoParams;
-  AuditFailure: NoParams;
+  ChatNotice: ChatNoticeParams;
+  ChatJudge: ChatJudgeParams;
+  AuditFailure: AuditFailureParams;
   Proposal: NoParams;
   ContractIndex: ContractIndexParams;
   ContractSign: NoParams;

@@ -16,6 +16,7 @@ export type {
   MessageSendingOptions,
   OfflineSyncReport,
   ReceiveListener,
+  ResetUnreadParams,
   SendTextParams,
   Success,
   SyncOfflineListener,

@@ -92,6 +92,9 @@ export type SendTextParams = ConversationRef & {
   messageSendingOptions?: MessageSendingOptions;
 };
 
+/** The conversation whose unread count goes to 0; `from` and `limit` as the history calls take them. */
+export type ResetUnreadParams = ConversationRef & { from?: number; limit?: number };
+
 export type HistoryParams = ConversationRef & {
   /** How many of the newest messages to skip. */
   from?: number;
@@ -130,7 +133,7 @@ export interface ImClient {
   getConversations(success: Success<Conversation[]>, failure: Failure): void;
   createConversation(params: ConversationRef, success: Success<Conversation>, failure: Failure): void;
   deleteConversation(params: ConversationRef, success?: Success<void>, failure?: Failure): void;
-  resetUnreadMessageCount(params: ConversationRef, success?: Success<void>, failure?: Failure): void;
+  resetUnreadMessageCount(params: ResetUnreadParams, success?: Success<void>, failure?: Failure): void;
 
   sendTextMessage(params: SendTextParams, success: Success<ImMessage>, failure: Failure): void;
   /** Messages of one conversation, oldest first. */

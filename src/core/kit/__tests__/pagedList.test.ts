@@ -64,9 +64,19 @@ describe('the first load', () => {
   });
 
   it('a debounced first load goes out once the delay has passed', () => {
-    const { asked } = make({ firstLoad: 'debounced' });
+    const { asked, list } = make({ firstLoad: 'debounced' });
+    expect(list.getState().loadingMore).toBe(false);
     jest.advanceTimersByTime(300);
     expect(asked()).toEqual([['a', 1]]);
+  });
+
+  it('spinnerFromStart: the spinner shows while the first page waits in the debounce, until it settles', async () => {
+    const { list, sent, asked } = make({ firstLoad: 'debounced', spinnerFromStart: true });
+    expect(list.getState()).toMatchObject({ loadingMore: true, answered: false });
+    jest.advanceTimersByTime(300);
+    expect(asked()).toEqual([['a', 1]]);
+    await sent[0]!.reject();
+    expect(list.getState()).toMatchObject({ loadingMore: false, answered: true, failed: true });
   });
 });
 

@@ -1,0 +1,99 @@
+// System and comment notices on a Hero's phone: the sandbox posts a failed work review and a
+// comment; the Chat tab's entries count them, the failed review shows its reason and "修改" opens
+// the work editor, the comment opens the work.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { imSignedIn, ownErrors, tapBack } from './chatPeople';
+import { openApp, type AppPage } from './harness';
+import { seen, shoot, tap } from './person';
+import { control, settle, until } from './waits';
+
+const HERO = 'herovorudevev1001';
+
+/** The tab route on top as the store keeps it (screens still to come draw no params). */
+const topRoute = (app: AppPage) =>
+  app.page.evaluate(() => (window as any).__QV__.store.getState().self.changeRouteName?.routes?.at(-1) ?? null);
+
+test('a failed review and a comment reach a Hero: the badges show, the notice opens its reason and the editor, the comment the work', async (t) => {
+  const hero = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
+  const page = hero.page;
+  await imSignedIn(hero, HERO);
+  await control(hero, 'POST', '/control/notices/system', {
+    uid: 1001,
+    notice: {
+      type: 1,
+      title: '作品审核通知',
+      describe: '审核失败',
+      icon: 'avatar/1002.png',
+      productionImage: 'discovery/work/10.jpg',
+      productionId: 7026,
+      cause: '作品中含有第三方水印，请去除后重新提交。',
+    },
+  });
+  await control(hero, 'POST', '/control/notices/comment', {
+    uid: 1001,
+    notice: { nickname: '王老板', commentContent: '这组异兽画得太有味道了', icon: 'avatar/1004.png', cover: 'discovery/work/01.jpg', productionId: 7001, type: 3, fromUid: 1004, fromIdentity: 2 },
+  });
+  // Let the unread poll after the sign-in settle its counts.
+  await settle(4500);
+
+  await tap(page.getByTestId('tabs.Chat'));
+  await seen(page.getByTestId('chatIndex.entries.notice.badge').getByText('1', { exact: true }));
+  await seen(page.getByTestId('chatIndex.entries.comment.badge').getByText('1', { exact: true }));
+
+  // The notices: the posted one on top, over the seeded ones.
+  await tap(page.getByTestId('chatIndex.entries.notice'));
+  await seen(page.getByTestId('chatNotice.header.title').getByText('通知', { exact: true }));
+  await seen(page.getByTestId('chatNotice.rows.0.line').getByText('审核失败', { exact: true }));
+  await seen(page.getByTestId('chatNotice.rows.0.picture'));
+  await seen(page.getByTestId('chatNotice.rows.5.title').getByText('作品审核通知'), { scroll: true });
+  await until('the notice conversation read', () => control(hero, 'GET', `/control/im/conversations/${HERO}`), (list: any[]) =>
+    list.some((c) => c.target?.username === 'SystemNotification' && c.unreadCount === 0),
+  );
+  await page.mouse.wheel(0, -2000);
+  await seen(page.getByTestId('chatNotice.rows.0.title'));
+  await shoot(page, 'notices');
+
+  await tap(page.getByTestId('chatNotice.rows.0'));
+  await seen(page.getByTestId('auditFailure.header.title').getByText('作品审核失败原因'));
+  await seen(page.getByText('作品中含有第三方水印，请去除后重新提交。'));
+  await seen(page.getByText('审核失败原因：'));
+  await shoot(page, 'audit-failure');
+  await tap(page.getByText('修改', { exact: true }));
+  await seen(page.getByTestId('placeholder.PublishIndex'));
+  const editor = await topRoute(hero);
+  assert.equal(editor?.routeName, 'PublishIndex');
+  assert.deepEqual(editor?.params, { type: 'change', pid: 7026 });
+
+  // Back to the list, and to the comments.
+  await tapBack(page);
+  await seen(page.getByTestId('auditFailure.header.title'));
+  await tapBack(page);
+  await seen(page.getByTestId('chatNotice.rows.0'));
+  await tapBack(page);
+  await tap(page.getByTestId('chatIndex.entries.comment'));
+  await seen(page.getByTestId('chatJudge.header.title').getByText('评论', { exact: true }));
+  await seen(page.getByTestId('chatJudge.rows.0.line').getByText('这组异兽画得太有味道了'));
+  await shoot(page, 'comments');
+  await tap(page.getByTestId('chatJudge.rows.0'));
+  await until('the work opened', () => topRoute(hero), (r) => r?.routeName === 'WorkDetail');
+  assert.deepEqual((await topRoute(hero))?.params, { type: 'work', pid: 7001 });
+  await shoot(page, 'work');
+  assert.deepEqual(ownErrors(hero), []);
+});
+
+test('a refused edit shows the server\'s message and stays on the reason', async (t) => {
+  const hero = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
+  const page = hero.page;
+  await imSignedIn(hero, HERO);
+  (hero.sandbox.state.works as any[]).find((w) => w.pid === 7001).state = 1;
+  await tap(page.getByTestId('tabs.Chat'));
+  await tap(page.getByTestId('chatIndex.entries.notice'));
+  // The seeded failed review of work 7001.
+  await tap(page.getByTestId('chatNotice.rows.0'));
+  await seen(page.getByText('作品封面含有未授权的商标图案，请替换后重新提交。'));
+  await tap(page.getByText('修改', { exact: true }));
+  await seen(page.getByText('审核中的作品无法修改'));
+  assert.equal((await topRoute(hero))?.routeName, 'AuditFailure');
+  assert.deepEqual(ownErrors(hero).filter((e) => !e.includes('checkCanUpdate')), []);
+});
