@@ -2,8 +2,9 @@
 // latest load's answer is taken), and "修改", which opens the editor once the back end allows the
 // edit. "修改" is inert while its check runs, so a second tap opens no second editor.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { toastFailure } from '../../core/login/shared';
+import { useSingleFlight } from '../../core/kit';
 import type { ScreenNavigation } from '../../core/navigation/types';
+import { failureText } from '../../core/session';
 import { toast } from '../../core/widgets/Toast';
 import { checkDemandEditable, checkWorkEditable, getNoticeDetail } from '../notices/api';
 import { readNoticeDetail } from '../notices/read';
@@ -26,7 +27,7 @@ export function useAuditFailure(
   const [info, setInfo] = useState<NoticeDetail | null>(null);
   const alive = useRef(true);
   const loads = useRef(0);
-  const checking = useRef(false);
+  const flight = useSingleFlight();
 
   const init = useCallback(() => {
     const load = ++loads.current;
@@ -55,26 +56,23 @@ export function useAuditFailure(
   }, [init]);
 
   const done = useCallback(() => {
-    if (!info || checking.current) return;
+    if (!info) return;
     const id = type === 'work' ? info.productionId : info.taskId;
     if (id === undefined) return;
-    checking.current = true;
-    const check = type === 'work' ? checkWorkEditable(id) : checkDemandEditable(id);
-    check
-      .then(
-        () => {
-          if (!alive.current) return;
-          if (type === 'work') navigation.push('PublishIndex', { type: 'change', pid: id });
-          else navigation.push('PublishBole', { type: 'change', tid: id });
-        },
-        (e: unknown) => {
-          if (alive.current) toastFailure(e);
-        },
-      )
-      .finally(() => {
-        checking.current = false;
-      });
-  }, [info, type, navigation]);
+    void flight.run(async () => {
+      try {
+        await (type === 'work' ? checkWorkEditable(id) : checkDemandEditable(id));
+      } catch (e) {
+        // The server's reason; an answer without one shows nothing.
+        const text = failureText(e);
+        if (alive.current && text) toast(text, 1000);
+        return;
+      }
+      if (!alive.current) return;
+      if (type === 'work') navigation.push('PublishIndex', { type: 'change', pid: id });
+      else navigation.push('PublishBole', { type: 'change', tid: id });
+    });
+  }, [info, type, navigation, flight]);
 
   return { isLoadingNew, info, init, done };
 }

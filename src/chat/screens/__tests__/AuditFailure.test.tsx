@@ -78,16 +78,17 @@ describe('修改', () => {
   });
 
   it.each([
-    ['审核中的作品无法修改', 1],
-    [undefined, 0],
-  ])('refused with the message %s: the toast shows it (none without one) and nothing opens', async (msg, toasts) => {
-    (checkWorkEditable as jest.Mock).mockReset().mockRejectedValue(refusal(msg));
+    ['the server\'s message', refusal('审核中的作品无法修改'), '审核中的作品无法修改'],
+    ['nothing for an answer without one', refusal(), null],
+    ['the network text for no answer at all', new Error('Network Error'), '网络异常'],
+  ])('refused: the toast shows %s, and nothing opens', async (_what, error, text) => {
+    (checkWorkEditable as jest.Mock).mockReset().mockRejectedValue(error);
     const navigation = mount();
     await info[0]!.answer(DETAIL);
     fireEvent.press(screen.getByTestId('auditFailure.edit'));
     await flush();
-    expect(screen.queryAllByTestId('toast.box')).toHaveLength(toasts);
-    if (msg) expect(screen.getByText(msg)).toBeTruthy();
+    expect(screen.queryAllByTestId('toast.box')).toHaveLength(text ? 1 : 0);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
     expect(navigation.push).not.toHaveBeenCalled();
   });
 });
