@@ -1,10 +1,12 @@
 // System and comment notices on a Hero's phone: the sandbox posts a failed work review and a
 // comment; the Chat tab's entries count them, the failed review shows its reason and "修改" opens
-// the work editor, the comment opens the work.
+// the work editor, the comment opens the work. The paging runs on both branches of the web build:
+// Android asks the next page near the end, iOS only once the list is pulled past it (which a
+// browser's scroll never does).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { imSignedIn, ownErrors, tapBack } from './chatPeople';
-import { openApp, type AppPage } from './harness';
+import { BRANCH, openApp, type AppPage } from './harness';
 import { seen, shoot, tap } from './person';
 import { control, settle, until } from './waits';
 
@@ -96,4 +98,45 @@ test('a refused edit shows the server\'s message and stays on the reason', async
   await seen(page.getByText('审核中的作品无法修改'));
   assert.equal((await topRoute(hero))?.routeName, 'AuditFailure');
   assert.deepEqual(ownErrors(hero).filter((e) => !e.includes('checkCanUpdate')), []);
+});
+
+test(`${BRANCH}: a notice list longer than a page keeps its header on top as it scrolls; the next page comes near the end on Android only`, async (t) => {
+  const hero = await openApp(t, {
+    signedIn: { uid: 1003, identity: 1 },
+    beforeLoad: (sandbox) => {
+      const many = Array.from({ length: 25 }, (_, i) => ({
+        uid: 1003,
+        notifyId: 9000 + i,
+        type: 6,
+        title: `作品推荐 ${i + 1}`,
+        describe: '你的作品上了首页推荐',
+        icon: 'avatar/1002.png',
+        notifyTime: '2026-12-01 10:00:00',
+        productionId: 7002,
+      }));
+      (sandbox.state.notices as object[]).push(...many);
+    },
+  });
+  const page = hero.page;
+  const PATH = '/app/systemNotification/v1/getSystemNotificationList';
+  await imSignedIn(hero, 'herovorudevev1003');
+  await tap(page.getByTestId('tabs.Chat'));
+  await tap(page.getByTestId('chatIndex.entries.notice'));
+  await seen(page.getByTestId('chatNotice.rows.0.title').getByText('作品推荐 1', { exact: true }));
+  await seen(page.getByTestId('chatNotice.rows.19'), { scroll: true });
+  // Scrolled to the end of the first page, the header stands where it stood.
+  await page.mouse.wheel(0, 4000);
+  await seen(page.getByTestId('chatNotice.header.title').getByText('通知', { exact: true }));
+  const box = await page.getByTestId('chatNotice.header').boundingBox();
+  assert.ok(box && box.y < 60, `the header at ${box?.y}`);
+  await shoot(page, `${BRANCH}-notices-scrolled`);
+  if (BRANCH === 'android') {
+    await seen(page.getByTestId('chatNotice.rows.24'), { scroll: true });
+    assert.deepEqual(hero.requests(PATH).map((r) => (r.body as { page: number }).page), [1, 2]);
+  } else {
+    await settle(1500);
+    assert.equal(await page.getByTestId('chatNotice.rows.20').count(), 0);
+    assert.equal(hero.requests(PATH).length, 1);
+  }
+  assert.deepEqual(ownErrors(hero), []);
 });
