@@ -20,6 +20,8 @@ export const modules: Array<[string, SandboxModule]> = [
   ['social', require('./social')],
   ['detail', require('./detail')],
   ['dispatch', require('./dispatch')],
+  ['contracts', require('./contracts')],
+  ['cardPickers', require('./cardPickers')],
   ['share', require('./share')],
   ['notices', require('./notices')],
 ];

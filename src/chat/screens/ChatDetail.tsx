@@ -15,6 +15,9 @@ import { useMessageRows } from '../hooks/useMessageRows';
 import { usePictureMessages } from '../hooks/usePictureMessages';
 import { useVoiceMessages } from '../hooks/useVoiceMessages';
 import type { MoreEntry } from '../input/moreEntries';
+import { useCardActions } from '../hooks/cardActions';
+import { useCardPickers } from '../hooks/useCardPickers';
+import { useOrderPayment } from '../../order';
 
 /** One conversation: its title bar, the message list and the input bar. */
 export default function ChatDetail({ route, navigation }: ScreenProps<'ChatDetail'>): React.JSX.Element {
@@ -26,12 +29,29 @@ export default function ChatDetail({ route, navigation }: ScreenProps<'ChatDetai
   const info = (params.info ?? {}) as Record<string, unknown>;
   const voice = useVoiceMessages(chat.createMsg, navigation);
   const pictures = usePictureMessages(chat.createMsg, chat.setCover);
+  const ownUid = useAppSelector((s) => s.self.selfInfo.uid);
+  const payment = useOrderPayment(navigation);
+  const cardActions = useCardActions({
+    createMsg: chat.createMsg,
+    setCover: chat.setCover,
+    navigation,
+    target: () => chat.target,
+    pay: (ordersn) => void payment.getPayInfo(ordersn),
+  });
+  const pickers = useCardPickers({
+    createMsg: chat.createMsg,
+    setCover: chat.setCover,
+    ownUid: ownUid ?? '',
+    peerUid: (info.uid as number | string | undefined) ?? '',
+    checkProposal: cardActions.checkProposal,
+  });
   const onMoreEntry = useCallback(
     (entry: MoreEntry) => {
       if (entry.action === 'photo') void pictures.sendImg();
       else if (entry.action === 'camera') void pictures.clickOpenCamera();
+      else pickers.open(entry);
     },
-    [pictures],
+    [pictures, pickers],
   );
   const rows = useMessageRows({
     play: voice._play,
@@ -39,6 +59,7 @@ export default function ChatDetail({ route, navigation }: ScreenProps<'ChatDetai
     peerNickname: info.nickname,
     target: chat.target,
     scrollTo: (y) => chat.list.current?.scrollTo(y),
+    cardActions,
   });
 
   return (
@@ -100,6 +121,8 @@ export default function ChatDetail({ route, navigation }: ScreenProps<'ChatDetai
       />
       <VoiceOverlay {...voice.overlay} />
       {rows.viewer}
+      {pickers.sheet}
+      {payment.overlays}
       <LoadingCover text={chat.cover} testID="chat.cover" />
     </ScreenFrame>
   );

@@ -1,3 +1,4 @@
+import type { CashierNavigation } from '../cashier/types';
 import type { ChatOpenParams } from '../store/types';
 
 // The params record of every route of the tab stacks, by route name.
@@ -46,7 +47,7 @@ export type CashierParams = Extra & {
   depositOrderId?: unknown;
   invoiceId?: unknown;
   memberShipRenewalId?: unknown;
-  callBack?: (navigation: unknown) => void;
+  callBack?: (navigation: CashierNavigation) => void;
 };
 export type PublishIndexParams = (Extra & { type?: 'change' | string; pid?: number | string }) | undefined;
 export type PublishWorkVideoParams = (Extra & { index?: number }) | undefined;
@@ -65,6 +66,8 @@ export type ChatJudgeParams = (Extra & { pinglunObj?: object }) | undefined;
 /** Why a work or a demand failed its review: the header's text and the notice. */
 export type AuditFailureParams = Extra & { title: string; notifyId: number | string; type: 'work' | 'demand' };
 export type OperaGroupParams = Extra & { info?: unknown; key?: string };
+/** The tender form of one demand; from a chat (`sendFlag` true) it hands its card back to the conversation of `target`. */
+export type ProposalParams = Extra & { taskId?: number | string; sendFlag?: boolean; target?: unknown };
 export type ContractIndexParams = Extra & { contract?: unknown; target?: unknown };
 export type OperaContractParams = Extra & {
   contract?: unknown;
@@ -99,7 +102,7 @@ export type SharedRouteParams = {
   ChatNotice: ChatNoticeParams;
   ChatJudge: ChatJudgeParams;
   AuditFailure: AuditFailureParams;
-  Proposal: NoParams;
+  Proposal: ProposalParams;
   ContractIndex: ContractIndexParams;
   ContractSign: NoParams;
   OperaContract: OperaContractParams;
