@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { useMemo, useRef } from 'react';
-import { toastFailure } from '../../core/login/shared';
+import { toastFailed } from '../../core/widgets/failureToast';
 import { toast } from '../../core/widgets/Toast';
 import type { ApiResponse } from '../../core/api';
 import type { ScreenNavigation } from '../../core/navigation/types';
@@ -45,7 +45,7 @@ export async function covered<T>(setCover: (text: string | null) => void, reques
     return answer;
   } catch (e) {
     setCover(null);
-    toastFailure(e);
+    toastFailed(e);
     return null;
   }
 }

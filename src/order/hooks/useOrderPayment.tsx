@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { toastFailure } from '../../core/login/shared';
+import { toastFailed } from '../../core/widgets/failureToast';
 import type { ScreenNavigation } from '../../core/navigation/types';
 import { getNeedPayInfo } from '../api';
 import { CouponSheet } from '../components/CouponSheet';
@@ -51,7 +51,7 @@ export function useOrderPayment(navigation: PaymentNavigation): OrderPayment {
         info = answer && typeof answer === 'object' ? answer : {};
       } catch (e) {
         setCover(false);
-        toastFailure(e);
+        toastFailed(e);
         return;
       }
       setCover(false);

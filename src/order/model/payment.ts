@@ -1,7 +1,7 @@
 // Paying an order through the cashier: the price after a coupon, the cashier's params, and the
 // callback the cashier calls when the user pays with WeChat Pay. The conversation screen and the
 // Bole's order detail open the cashier this way.
-import { toastFailure } from '../../core/login/shared';
+import { toastFailed } from '../../core/widgets/failureToast';
 import { subtractYuan } from '../../core/money';
 import { toast } from '../../core/widgets/Toast';
 import { CommonUtils } from '../../core/utils/CommonUtils';
@@ -68,7 +68,7 @@ export function createPayCallBack(deps: PayCallBackDeps): (navigation: CashierNa
       answer = (await payOrder(req)).data;
     } catch (e) {
       deps.cover(false);
-      toastFailure(e);
+      toastFailed(e);
       return;
     }
     deps.clearCoupon();

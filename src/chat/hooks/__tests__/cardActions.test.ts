@@ -67,6 +67,16 @@ describe('refusing a contract card', () => {
     expect(covers).toEqual(['处理中', null]);
   });
 
+  it('a check that got no answer says so and stops', async () => {
+    backend.answer(CHECK, 'network-error');
+    const { deps, covers, actions } = setUp();
+    actions.refuseContract({ id: 61, state: 0 });
+    await flush();
+    expect(toast).toHaveBeenCalledWith('网络异常', 1000);
+    expect(deps.createMsg).not.toHaveBeenCalled();
+    expect(covers).toEqual(['处理中', null]);
+  });
+
   it('a failed refusal shows its text and sends nothing', async () => {
     backend.answer(CHECK, ok(null));
     backend.answer(BOLE_REFUSE, fail(10403, '无权操作该合同', 403));
