@@ -85,6 +85,14 @@ function announce(state: object, from: 'SystemNotification' | 'SystemComment', a
   imServiceOf(state)?.send(from, { type: 'single', username: account, text: JSON.stringify({ data: text }), extras: { type: 'notice' } });
 }
 
+/** One page of the caller's own records of a list, as the app reads them. */
+function ownPage<S extends { uid: number }, A extends object>(ctx: OpContext, all: S[], answer: (ctx: OpContext, record: S) => A) {
+  const user = ctx.requireUser();
+  const req = pageRequest(ctx.body);
+  const { records, total, pages } = pageOf(all.filter((r) => same(r.uid, user.uid)), req);
+  return { records: records.map((r) => answer(ctx, r)), total, pages, current: req.page, size: req.size };
+}
+
 export function register(ops: OpRegistry): void {
   ops.onReset((state) => {
     const fx = loadFixture<NoticesFixture>('notices.json');
@@ -92,21 +100,8 @@ export function register(ops: OpRegistry): void {
     state.commentNotices = fx.comments;
   });
 
-  ops.handle('getSystemNotificationList', (ctx) => {
-    const user = ctx.requireUser();
-    const req = pageRequest(ctx.body);
-    const own = (ctx.state.notices as StoredNotice[]).filter((n) => same(n.uid, user.uid));
-    const { records, total, pages } = pageOf(own, req);
-    return { records: records.map((n) => systemAnswer(ctx, n)), total, pages, current: req.page, size: req.size };
-  });
-
-  ops.handle('getCommentNotifications', (ctx) => {
-    const user = ctx.requireUser();
-    const req = pageRequest(ctx.body);
-    const own = (ctx.state.commentNotices as StoredComment[]).filter((c) => same(c.uid, user.uid));
-    const { records, total, pages } = pageOf(own, req);
-    return { records: records.map((c) => commentAnswer(ctx, c)), total, pages, current: req.page, size: req.size };
-  });
+  ops.handle('getSystemNotificationList', (ctx) => ownPage(ctx, ctx.state.notices as StoredNotice[], systemAnswer));
+  ops.handle('getCommentNotifications', (ctx) => ownPage(ctx, ctx.state.commentNotices as StoredComment[], commentAnswer));
 
   ops.handle('getSystemNotificationInfo', (ctx): NoticeDetail => {
     const user = ctx.requireUser();
