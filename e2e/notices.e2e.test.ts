@@ -55,6 +55,10 @@ test('a failed review and a comment reach a Hero: the badges show, the notice op
   await page.mouse.wheel(0, -2000);
   await seen(page.getByTestId('chatNotice.rows.0.title'));
   await shoot(page, 'notices');
+  // The avatar of a review notice leads nowhere, and the row under it does not open either.
+  await tap(page.getByTestId('chatNotice.rows.0.avatar'));
+  await settle(600);
+  assert.equal((await topRoute(hero))?.routeName, 'ChatNotice');
 
   await tap(page.getByTestId('chatNotice.rows.0'));
   await seen(page.getByTestId('auditFailure.header.title').getByText('作品审核失败原因'));
@@ -77,6 +81,12 @@ test('a failed review and a comment reach a Hero: the badges show, the notice op
   await seen(page.getByTestId('chatJudge.header.title').getByText('评论', { exact: true }));
   await seen(page.getByTestId('chatJudge.rows.0.line').getByText('这组异兽画得太有味道了'));
   await shoot(page, 'comments');
+  // The commenter's avatar opens the commenter's profile, not the work.
+  await tap(page.getByTestId('chatJudge.rows.0.avatar'));
+  await until('the profile opened', () => topRoute(hero), (r) => r?.routeName === 'BoleDetail');
+  assert.deepEqual((await topRoute(hero))?.params, { type: 'bole', uid: 1004 });
+  await tapBack(page);
+  await seen(page.getByTestId('chatJudge.rows.0'));
   await tap(page.getByTestId('chatJudge.rows.0'));
   await until('the work opened', () => topRoute(hero), (r) => r?.routeName === 'WorkDetail');
   assert.deepEqual((await topRoute(hero))?.params, { type: 'work', pid: 7001 });
