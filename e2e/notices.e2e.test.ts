@@ -98,7 +98,10 @@ test('a refused edit shows the server\'s message and stays on the reason', async
   const hero = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
   const page = hero.page;
   await imSignedIn(hero, HERO);
-  (hero.sandbox.state.works as any[]).find((w) => w.pid === 7001).state = 1;
+  // Work 7001 under review again (its page record holds the state where there is one).
+  const s = hero.sandbox.state;
+  (s.works as any[]).find((w) => w.pid === 7001).state = 1;
+  if (s.workDetails?.['7001']) s.workDetails['7001'].state = 1;
   await tap(page.getByTestId('tabs.Chat'));
   await tap(page.getByTestId('chatIndex.entries.notice'));
   // The seeded failed review of work 7001.

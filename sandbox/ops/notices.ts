@@ -10,7 +10,8 @@
 // getSystemNotificationList / getCommentNotifications {page, size}: the caller's own notices, newest
 // first, pages of `size`; a page past the end has no records. getSystemNotificationInfo {notifyId}:
 // the caller's own notice only. checkCanUpdate {pid} / checkTaskCanUpdate {taskId}: the caller's own
-// work or demand, refused while it is under review (work `state` 1, demand `state` 0).
+// work or demand, refused while it is under review (work `state` 1, on its page record when it has one;
+// demand `state` 0).
 //
 // POST /control/notices/system and /control/notices/comment {uid, identity?, notice} store a notice
 // for `uid` in front of the others and send an IM message from "SystemNotification" or
@@ -122,7 +123,9 @@ export function register(ops: OpRegistry): void {
     const pid = requireId(ctx.body?.pid, '作品');
     const work = assertFound((ctx.state.works as { pid: number; uid: number; state?: number }[]).find((w) => same(w.pid, pid)), '作品不存在');
     assertOwner(user, work.uid);
-    if (work.state === 1) throw new ApiError(400, '审核中的作品无法修改');
+    // The review state is the work page's where the page keeps one, else the row's own.
+    const page = (ctx.state.workDetails as Record<string, { state?: number }> | undefined)?.[String(work.pid)];
+    if ((page?.state ?? work.state) === 1) throw new ApiError(400, '审核中的作品无法修改');
     return null;
   });
 

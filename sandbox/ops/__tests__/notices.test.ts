@@ -88,6 +88,13 @@ describe('the edit checks', () => {
     expect([work.body.msg, demand.body.msg]).toEqual(['审核中的作品无法修改', '审核中的需求无法修改']);
   });
 
+  it('reads a work\'s review state from its page record where there is one', async () => {
+    const state = sandbox.sb.state;
+    state.workDetails = { ...(state.workDetails ?? {}), '7001': { ...(state.workDetails?.['7001'] ?? {}), state: 1 } };
+    const res = await post(CHECK_WORK, { pid: 7001 }, await sandbox.client.signIn(1001, 1));
+    expect(res.body.msg).toBe('审核中的作品无法修改');
+  });
+
   it.each([
     [CHECK_WORK, { pid: 7001 }, 1002, 10403],
     [CHECK_WORK, { pid: 1 }, 1001, 10404],
