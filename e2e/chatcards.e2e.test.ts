@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { imSignedIn, ownErrors, tapBack } from './chatPeople';
 import { openApp, type AppPage } from './harness';
-import { seen, shoot, tap } from './person';
+import { seen, shoot, tap, typeInto } from './person';
 import { control, settle, until, watchToasts } from './waits';
 
 const account = (side: 'hero' | 'bole', uid: number) => `${side}vorudevev${uid}`;
@@ -168,4 +168,48 @@ test('a card forged by a modified peer with another pair’s order or contract i
   assert.equal(state.contracts.find((c: any) => c.agreementId === 63).state, 0);
   // The browser logs the two refused requests, and nothing else went wrong.
   assert.deepEqual(ownErrors(bole).map((e) => e.replace(/^.*\/app\//, '')), ['pay/v1/getNeedPayInfo', 'agreement/v1/checkCanOperate']);
+});
+
+test('the hint pill opens the ask-for-concept picker; a cancelled WeChat payment leaves the cashier open, and 处理中 stands over the cashier while the payment is asked', async (t) => {
+  const bole = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
+  const hero = await bole.open({ signedIn: { uid: 1003, identity: 1 } });
+  await imSignedIn(bole, account('bole', 1002));
+  await imSignedIn(hero, account('hero', 1003));
+  // The pair's seeded history draws pictures from this sandbox's object storage.
+  await control(bole, 'POST', '/control/chat/rows', { oss: bole.sandbox.url + '/oss/' });
+  const card = { id: 61, state: 3, taskTitle: '餐厅菜单插画', categoryName: '插画设计', price: 2800, projectTime: 12, ordersn: 'QV202401010001' };
+  const sent = await hero.page.evaluate((c) => (window as any).__QV__.chat.sendDirect('bolevorudevev1002', 'contract', c, {}), card);
+  assert.equal(sent.ok, true);
+
+  await openChat(bole, '陈画师');
+  const page = bole.page;
+  // Writing about an idea offers to ask for a first concept.
+  await typeInto(page.getByTestId('chat.input.text'), '说说你的想法');
+  await tap(page.getByTestId('chat.input.hintPill'));
+  await seen(page.getByTestId('chat.picker.title').getByText('索要构想列表'));
+  await seen(page.getByTestId('chat.picker.wheel.selected').getByText('品牌LOGO设计'));
+  await shoot(page, 'ask-concept-picker');
+  await tap(page.getByTestId('chat.picker.backdrop'));
+  await seen(page.getByTestId('chatDetail.header.title').getByText('陈画师'));
+
+  // 去支付, the coupon sheet confirmed without a coupon: the whole amount.
+  await tap(page.getByText('去支付', { exact: true }).last());
+  await seen(page.getByTestId('order.coupons.0').getByText('周年庆优惠券'));
+  await tap(page.getByTestId('order.coupons.confirm'));
+  await seen(page.getByTestId('cashier.amount.value').getByText('2800元'));
+
+  // WeChat answers "cancelled": its text, and the cashier stays.
+  await page.evaluate(() => ((globalThis as any).__QV_WECHAT__ = { payErrCode: -2 }));
+  const toasts = await watchToasts(page);
+  await tap(page.getByTestId('cashier.pay.button'));
+  await toasts('取消支付成功');
+  await seen(page.getByTestId('cashier.header.title'));
+  assert.deepEqual((await bole.requests('/app/pay/v1/payOrder')).map((r) => r.body), [{ ordersn: 'QV202401010001' }]);
+
+  // Paying again while the back end takes its time: the cover stands over the cashier.
+  await bole.next('/app/pay/v1/payOrder', { hang: true });
+  await tap(page.getByTestId('cashier.pay.button'));
+  await seen(page.getByTestId('order.payCover.text').getByText('处理中'));
+  await shoot(page, 'paying-cover');
+  assert.deepEqual(ownErrors(bole), []);
 });

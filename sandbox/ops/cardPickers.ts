@@ -6,14 +6,13 @@
 // demands; getCanTenderTaskList {uid: peer}: the peer's recruiting demands, for a calling Hero.
 // checkHasProposal {taskId}: whether the caller filed a proposal for it (dispatch.json's proposals).
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
+import { isId, same } from './contracts';
+import { isUser } from './dispatch';
 
 const RECRUITING = 3;
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const isId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\d+$/.test(v));
 
 function knownPeer(ctx: OpContext, uid: unknown): number {
-  const lists = [ctx.state.users, ctx.state.heroes, ctx.state.boles] as { uid: number }[][];
-  if (!isId(uid) || !lists.some((list) => (list ?? []).some((u) => same(u.uid, uid)))) throw new ApiError(400, '用户不存在');
+  if (!isId(uid) || !isUser(ctx, uid)) throw new ApiError(400, '用户不存在');
   return Number(uid);
 }
 

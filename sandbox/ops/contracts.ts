@@ -54,8 +54,10 @@ const BOLE = 2;
 export const TURNED_DOWN = -1;
 const NEXT: Record<number, typeof HERO | typeof BOLE> = { [-2]: HERO, 0: BOLE, 1: HERO, 2: HERO, 3: BOLE, 4: BOLE };
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const isId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\d+$/.test(v));
+/** The same id, whether it came as a number or as text. */
+export const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+/** An id as a client may send it: a finite number or a text of digits. */
+export const isId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\d+$/.test(v));
 
 function store(state: any): ContractsState {
   return state.contracts as ContractsState;

@@ -29,7 +29,7 @@ const RECRUITING = 3;
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 const isId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\d+$/.test(v));
 
-function isUser(ctx: OpContext, uid: unknown): boolean {
+export function isUser(ctx: OpContext, uid: unknown): boolean {
   const lists = [ctx.state.users, ctx.state.heroes, ctx.state.boles] as { uid: number }[][];
   return lists.some((list) => (list ?? []).some((u) => same(u.uid, uid)));
 }

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   headButton: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
   title: { fontSize: fontSizes.label, color: colors.title, fontWeight: '500' },
   cancel: { fontSize: fontSizes.label, color: colors.grey },
-  confirm: { fontSize: fontSizes.label, color: colors.blue },
+  confirm: { fontSize: fontSizes.label, color: colors.rose },
 });

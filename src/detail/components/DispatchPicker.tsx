@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../core/theme';
-import { Backdrop, Overlay } from '../../core/widgets/Overlay';
-import { isIPhoneXFooter } from '../../core/widgets/insets';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { isChosen } from '../model/dispatch';
 import type { ChosenDemand, DispatchableTask } from '../types';
 
@@ -18,25 +17,13 @@ export interface DispatchPickerProps {
 /** The sheet "需求列表": one row per demand the user may dispatch, "取消" and "确认" above them. */
 export function DispatchPicker({ open, rows, chosen, onTapRow, onCancel, onConfirm }: DispatchPickerProps): React.JSX.Element {
   return (
-    <Overlay layer="panel" visible={open} onRequestClose={onCancel} testID="dispatch.sheet">
-      <Backdrop style={styles.backdrop} onPress={onCancel} testID="dispatch.sheet.backdrop" />
-      <View style={[styles.sheet, { paddingBottom: isIPhoneXFooter(0) }]} testID="dispatch.sheet.body">
-        <View style={styles.head}>
-          <Pressable onPress={onCancel} style={styles.headButton} testID="dispatch.sheet.cancel">
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Text style={styles.title}>需求列表</Text>
-          <Pressable onPress={onConfirm} style={styles.headButton} testID="dispatch.sheet.confirm">
-            <Text style={styles.confirm}>确认</Text>
-          </Pressable>
-        </View>
-        <ScrollView style={styles.list}>
-          {rows.map((row) => (
-            <DemandRow key={`${row.code}-${String(row.id)}`} row={row} chosen={isChosen(chosen, row)} need={(chosen as DispatchableTask).need === true} onPress={() => onTapRow(row)} />
-          ))}
-        </ScrollView>
-      </View>
-    </Overlay>
+    <BottomSheet open={open} title="需求列表" onCancel={onCancel} onConfirm={onConfirm} testID="dispatch.sheet">
+      <ScrollView style={styles.list}>
+        {rows.map((row) => (
+          <DemandRow key={`${row.code}-${String(row.id)}`} row={row} chosen={isChosen(chosen, row)} need={(chosen as DispatchableTask).need === true} onPress={() => onTapRow(row)} />
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -66,13 +53,6 @@ function DemandRow({ row, chosen, need, onPress }: { row: DispatchableTask; chos
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48, borderBottomWidth: 1, borderBottomColor: colors.line },
-  headButton: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
-  title: { fontSize: fontSizes.label, color: colors.title, fontWeight: '500' },
-  cancel: { fontSize: fontSizes.label, color: colors.grey },
-  confirm: { fontSize: fontSizes.label, color: colors.rose },
   list: { height: 200 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.line },
   mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: colors.muted, marginRight: 12 },
