@@ -24,4 +24,5 @@ export const modules: Array<[string, SandboxModule]> = [
   ['cardPickers', require('./cardPickers')],
   ['share', require('./share')],
   ['notices', require('./notices')],
+  ['demand', require('./demand')],
 ];

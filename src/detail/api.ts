@@ -10,6 +10,12 @@ import {
   getHeroInfoComments as heroCommentsOp,
   getUserInfoResume as resumeOp,
   sendReportInfo as reportOp,
+  getTasksInfo as taskInfoOp,
+  previewDemand as previewDemandOp,
+  concernTask as concernTaskOp,
+  closeTask as closeTaskOp,
+  addTask as addTaskOp,
+  updateTask as updateTaskOp,
   type ApiResponse,
 } from '../core/api';
 import type {
@@ -20,6 +26,8 @@ import type {
   HeroAverages,
   PublicResume,
   ReportRequest,
+  DemandRecord,
+  TaskInfo,
 } from './types';
 
 /** The demand and the hero of a card; `id` is left out when no demand was chosen. */
@@ -72,3 +80,33 @@ export function getQRCode(req: { scene: string; page: string }): Promise<ApiResp
 export function changeUserToBlock(req: { uid: number | string }): Promise<ApiResponse<{ isInBlock?: boolean }>> {
   return blockOp<{ isInBlock?: boolean }>(req);
 }
+
+// The demand page's operations; the sandbox's handlers are typed from the same declarations.
+declare module '../core/api/types' {
+  interface OperationTypes {
+    getTasksInfo: { req: { taskId: number | string }; res: TaskInfo };
+    previewDemand: { req: DemandRecord; res: TaskInfo };
+    concernTask: { req: { concernId: number | string }; res: unknown };
+    closeTask: { req: { taskId: number | string }; res: unknown };
+    addTask: { req: DemandRecord; res: unknown };
+    updateTask: { req: DemandRecord; res: unknown };
+  }
+}
+
+/** A demand as its page shows it, with the viewer's collection and block. */
+export const getTasksInfo = (req: { taskId: number | string }) => taskInfoOp(req);
+
+/** The editor's demand as its page would show it once published; nothing is stored. */
+export const previewDemand = (data: DemandRecord) => previewDemandOp(data);
+
+/** Collects the demand, or stops collecting it. */
+export const concernTask = (req: { concernId: number | string }) => concernTaskOp(req);
+
+/** Closes the caller's own demand. */
+export const closeTask = (req: { taskId: number | string }) => closeTaskOp(req);
+
+/** Publishes the editor's new demand (it goes under review). */
+export const addTask = (data: DemandRecord) => addTaskOp(data);
+
+/** Saves the editor's changes to an own demand (it goes under review again). */
+export const updateTask = (data: DemandRecord) => updateTaskOp(data);

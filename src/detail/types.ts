@@ -107,3 +107,73 @@ export interface DispatchableTask extends DispatchableDemand {
 
 /** The chosen row, or the empty record before any choice. */
 export type ChosenDemand = DispatchableTask | Record<string, never>;
+
+/** A demand's state code: 0 under review, 2 review failed, 3 recruiting, 4 in progress, 5 completed, 6 closed. */
+export type DemandState = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+
+/** One reference video of a demand: its cover picture and its link. */
+export interface DemandVideo {
+  videoCover?: string | null;
+  videoUrl?: string | null;
+}
+
+/**
+ * A demand as its detail page shows it (getTasksInfo, previewDemand). Codes and uids come as numbers
+ * or as digit texts; any field may be missing.
+ */
+export interface TaskInfo {
+  taskId?: number | string;
+  /** The publisher (a bole). */
+  uid?: number | string;
+  title?: string | null;
+  /** Milliseconds or a date-time text. */
+  createTime?: number | string | null;
+  icon?: string | null;
+  nickname?: string | null;
+  city?: string | null;
+  /** A `DemandState`, as a number or a digit text. */
+  state?: number | string | null;
+  /** The publisher's average score, 0 to 5. */
+  score?: number | string | null;
+  publish?: number | string | null;
+  deal?: number | string | null;
+  /** 1 an invoice is wanted, 0 not; a record without the key shows no invoice or conditions row. */
+  needBill?: number | string | null;
+  taskSkill?: { categoryName?: string | null; skillList?: string[] | null } | null;
+  tagsList?: string[] | null;
+  /** Project period code 0 to 6. */
+  taskTime?: number | string | null;
+  /** Work experience code 0 to 4. */
+  workTime?: number | string | null;
+  /** Education code 1 to 6. */
+  education?: number | string | null;
+  desc?: string | null;
+  imageList?: string[] | null;
+  videoList?: DemandVideo[] | null;
+  chat?: number | string | null;
+  look?: number | string | null;
+  /** The viewer has collected the demand. */
+  hasConcern?: boolean;
+  /** The viewer has blocked the publisher. */
+  userInBlock?: boolean;
+  bountyLow?: number | string | null;
+  bountyHigh?: number | string | null;
+  [key: string]: unknown;
+}
+
+/**
+ * The demand the demand editor's last step builds and the detail page previews and submits
+ * unchanged; it holds `taskId` when an existing demand is edited.
+ */
+export interface DemandRecord {
+  taskId?: number | string;
+  title?: string;
+  taskTime?: number | string | null;
+  workTime?: number | string | null;
+  education?: number | string | null;
+  /** The chosen style tags. */
+  tagsList?: { code?: number | string; name?: string }[] | null;
+  bountyLow?: number | string | null;
+  bountyHigh?: number | string | null;
+  [key: string]: unknown;
+}
