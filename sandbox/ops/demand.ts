@@ -111,8 +111,9 @@ function publisher(ctx: OpContext, uid: unknown): Partial<TaskInfo> {
 }
 
 function pageRecord(ctx: OpContext, demand: DemandRow): TaskInfo {
-  const { cityCode, categoryCode, skillCodes, tagg, recommend, ...shown } = demand;
-  void cityCode, void tagg, void recommend;
+  // The discovery-only fields (city and filter codes, feed marks) are not part of the page.
+  const { categoryCode, skillCodes, ...rest } = demand;
+  const shown = Object.fromEntries(Object.entries(rest).filter(([k]) => !['cityCode', 'tagg', 'recommend'].includes(k)));
   const extra = details(ctx)[String(demand.taskId)] ?? {};
   const { skillList, imageList, videoList, ...fields } = extra;
   const taskSkill = skillNames(ctx, categoryCode, skillCodes);
