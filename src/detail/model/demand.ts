@@ -1,5 +1,6 @@
 // The demand page's rules, apart from the screen: its three forms, the state badge, the condition
 // texts, the budget text, which controls show to whom, and the checks before a submit.
+import { isPlainRecord } from '../../core/api';
 import { shortMoney } from '../../core/money';
 import type { DemandRecord, TaskInfo } from '../types';
 import { codeOf, sameId } from './ids';
@@ -123,3 +124,37 @@ export function submitCheck(data: DemandRecord): string | null {
   if (Number(data.bountyHigh) < Number(data.bountyLow)) return '最高金额不能小于最低金额';
   return null;
 }
+
+const strings = (list: unknown): string[] | undefined =>
+  Array.isArray(list) ? list.filter((s): s is string => typeof s === 'string' && s !== '') : undefined;
+
+/**
+ * The page record from an answer's data: anything but an object reads as the empty record, and the
+ * lists the page draws keep only what they can draw (texts, video records), so a drawing never
+ * meets null. Every other field, and the presence of `needBill`, is kept as sent: the record is
+ * handed whole to the chat and to the share panel.
+ */
+export function taskInfoOf(data: unknown): TaskInfo {
+  if (!isPlainRecord(data)) return {};
+  const record: TaskInfo = { ...data };
+  const skill = data.taskSkill;
+  record.taskSkill = isPlainRecord(skill)
+    ? { categoryName: typeof skill.categoryName === 'string' ? skill.categoryName : '', skillList: strings(skill.skillList) ?? [] }
+    : null;
+  record.tagsList = strings(data.tagsList) ?? [];
+  record.imageList = strings(data.imageList) ?? [];
+  record.videoList = Array.isArray(data.videoList)
+    ? data.videoList.filter(isPlainRecord).map((v) => ({
+        videoCover: typeof v.videoCover === 'string' ? v.videoCover : '',
+        videoUrl: typeof v.videoUrl === 'string' ? v.videoUrl : '',
+      }))
+    : [];
+  return record;
+}
+
+/** A category row shows when the record names a category or skills. */
+export const hasSkill = (record: TaskInfo): boolean =>
+  !!record.taskSkill && (!!record.taskSkill.categoryName || (record.taskSkill.skillList ?? []).length > 0);
+
+/** The conditions block shows when there is a category row or a style row to draw. */
+export const hasConditions = (record: TaskInfo): boolean => hasSkill(record) || (record.tagsList ?? []).length > 0;
