@@ -1,10 +1,12 @@
 // The detail pages' screens by route, joined by the app's screen registry.
 import type { ScreenMap } from '../core/navigation/types';
 import { HeroHostPage } from './host/HeroHostPage';
+import { DemandDetail } from './screens/DemandDetail';
 import { SendReport } from './screens/SendReport';
 
 export const detailScreens = {
   SendReport,
+  DemandDetail,
 } satisfies ScreenMap;
 
 /**

@@ -1,6 +1,7 @@
 // The demand page's state and handlers: the load, the collect toggle, close, modify and the
 // preview's submit, and where each control leads.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSingleFlight } from '../../core/kit';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { isIOS } from '../../platform/os';
@@ -29,14 +30,12 @@ export function useDemandDetail({ navigation, route }: Props) {
   const [info, setInfo] = useState<TaskInfo>({});
   const [isLoadingNew, setIsLoadingNew] = useState(false);
   const [refreshTitle, setRefreshTitle] = useState('下拉刷新');
-  const [isPublish, setIsPublish] = useState(false);
   const [viewer, setViewer] = useState({ show: false, index: 0 });
   const { heights, measure } = useReferenceHeights();
   const checklogin = useRef<CheckloginHandle>(null);
-  // The refs answer at once where two taps can come in one frame; the states draw.
   const loading = useRef(false);
-  const publishing = useRef(false);
-  const collecting = useRef(false);
+  // The collect button and the submit each send one request at a time (see useSingleFlight).
+  const flights = useSingleFlight();
   const shown = useRef(info);
   shown.current = info;
 
@@ -74,22 +73,24 @@ export function useDemandDetail({ navigation, route }: Props) {
 
   const needLogin = useCallback(() => checklogin.current?.showCover(navigation), [navigation]);
 
-  const toggleConcern = useCallback(async () => {
-    // Each request flips the collection at the back end: a second one before the answer would
-    // undo the first while both toasts said it worked.
-    if (collecting.current) return;
-    collecting.current = true;
-    const noted = shown.current;
-    try {
-      await concernTask({ concernId: taskId as number | string });
-      toast(noted.hasConcern ? '取消收藏需求成功' : '收藏需求成功', TOAST_MS);
-      setInfo((now) => (now === noted || sameId(now.taskId, noted.taskId) ? { ...now, hasConcern: !noted.hasConcern } : now));
-    } catch {
-      toast('收藏需求失败，请重试...', TOAST_MS);
-    } finally {
-      collecting.current = false;
-    }
-  }, [taskId]);
+  const toggleConcern = useCallback(
+    () =>
+      // Each request flips the collection at the back end: a second one before the answer would
+      // undo the first while both toasts said it worked. So taps wait for the answer.
+      flights.run(async () => {
+        const noted = shown.current;
+        try {
+          await concernTask({ concernId: taskId as number | string });
+        } catch {
+          toast('收藏需求失败，请重试...', TOAST_MS);
+          return;
+        }
+        toast(noted.hasConcern ? '取消收藏需求成功' : '收藏需求成功', TOAST_MS);
+        // A reload in between keeps its fresher record; only the flag is flipped.
+        setInfo((now) => (now === noted || sameId(now.taskId, noted.taskId) ? { ...now, hasConcern: !noted.hasConcern } : now));
+      }, 'collect'),
+    [flights, taskId],
+  );
 
   const closeDemand = useCallback(async () => {
     setIsLoadingNew(true);
@@ -116,33 +117,28 @@ export function useDemandDetail({ navigation, route }: Props) {
     ]);
   }, [isLogin, needLogin, navigation, taskId]);
 
-  const submit = useCallback(async () => {
-    if (publishing.current) {
-      toast('需求发布中...', TOAST_MS);
-      return;
-    }
+  const publish = useCallback(async () => {
     const refused = submitCheck(data);
     if (refused) {
       toast(refused, TOAST_MS);
       return;
     }
-    publishing.current = true;
-    setIsPublish(true);
     const editing = hasKey(data, 'taskId');
     try {
       await (editing ? updateTask(data) : addTask(data));
     } catch {
       toast(editing ? '修改需求失败，请重试...' : '发布需求失败，请重试...', TOAST_MS);
       return;
-    } finally {
-      publishing.current = false;
-      setIsPublish(false);
     }
     toast(editing ? '修改需求成功' : '发布需求成功', TOAST_MS);
     // A fresh, empty editor stands where the preview stood, then the My page shows.
     if (navigation.getState?.()?.routeNames?.includes('PublishBole')) navigation.replace('PublishBole', { type: 'add' });
     navigation.navigate('Home', undefined, { pop: true });
   }, [data, navigation]);
+
+  const submit = useCallback(async () => {
+    if (!(await flights.run(publish, 'publish'))) toast('需求发布中...', TOAST_MS);
+  }, [flights, publish]);
 
   const tender = useCallback(() => {
     if (!isLogin) return needLogin();
@@ -171,7 +167,8 @@ export function useDemandDetail({ navigation, route }: Props) {
     controls,
     isLoadingNew,
     refreshTitle,
-    isPublish,
+    isPublish: flights.isBusy('publish'),
+    collecting: flights.isBusy('collect'),
     heights,
     viewer,
     showImage: (index: number) => setViewer({ show: true, index }),
