@@ -34,7 +34,7 @@ export function DemandReferences({ info, heights, onImage, onVideo }: DemandRefe
             const height = heights[i];
             return height ? (
               <Pressable key={`image-${i}`} onPress={() => onImage(i)} testID={`demandDetail.references.image.${i}`}>
-                <Picture source={{ uri: url }} style={{ width, height }} resizeMode="cover" />
+                <Picture source={{ uri: url }} style={{ width, height }} resizeMode="cover" testID={`demandDetail.references.picture.${i}`} />
               </Pressable>
             ) : (
               <View key={`image-${i}`} style={[styles.waiting, { width }]} testID={`demandDetail.references.waiting.${i}`}>
