@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { imSignedIn, ownErrors, tapBack } from './chatPeople';
 import { openApp, type AppPage } from './harness';
-import { seen, shoot, tap, typeInto } from './person';
+import { seen, shoot, swipe, tap, typeInto } from './person';
 import { control, settle, until, watchToasts } from './waits';
 
 const account = (side: 'hero' | 'bole', uid: number) => `${side}vorudevev${uid}`;
@@ -188,6 +188,10 @@ test('the hint pill opens the ask-for-concept picker; a cancelled WeChat payment
   await tap(page.getByTestId('chat.input.hintPill'));
   await seen(page.getByTestId('chat.picker.title').getByText('索要构想列表'));
   await seen(page.getByTestId('chat.picker.wheel.selected').getByText('品牌LOGO设计'));
+  // A finger turns the wheel by one row: it comes to rest on the next demand.
+  await swipe(page, page.getByTestId('chat.picker.wheel'), -45);
+  await settle(800);
+  await seen(page.getByTestId('chat.picker.wheel.selected').getByText('小程序UI界面设计'));
   await shoot(page, 'ask-concept-picker');
   await tap(page.getByTestId('chat.picker.backdrop'));
   await seen(page.getByTestId('chatDetail.header.title').getByText('陈画师'));

@@ -3,7 +3,8 @@
 //
 // getCanSendProductionList {}: the caller's own works as {id, title}; sendProductionCard {id}: the
 // card of an own work only. getAskForProposalList {uid: peer}: the calling Bole's recruiting
-// demands; getCanTenderTaskList {uid: peer}: the peer's recruiting demands, for a calling Hero.
+// demands (Bole sessions only); getCanTenderTaskList {uid: peer}: the peer's recruiting demands
+// (Hero sessions only).
 // checkHasProposal {taskId}: whether the caller filed a proposal for it (dispatch.json's proposals).
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
 import { isId, same } from './contracts';
@@ -38,12 +39,14 @@ export function register(ops: OpRegistry): void {
 
   ops.handle('getAskForProposalList', (ctx) => {
     const user = ctx.requireUser();
+    if (ctx.identity !== 2) throw new ApiError(10403, '请切换为伯乐身份', 403);
     if (same(knownPeer(ctx, ctx.body?.uid), user.uid)) throw new ApiError(400, '不能向自己索要构想');
     return recruitingOf(ctx, user.uid);
   });
 
   ops.handle('getCanTenderTaskList', (ctx) => {
     const user = ctx.requireUser();
+    if (ctx.identity !== 1) throw new ApiError(10403, '请切换为英雄身份', 403);
     const peer = knownPeer(ctx, ctx.body?.uid);
     if (same(peer, user.uid)) throw new ApiError(400, '不能投标自己的需求');
     return recruitingOf(ctx, peer);

@@ -24,7 +24,9 @@ describe('the card pickers', () => {
   it('list the caller’s demands to ask a concept for, and the peer’s demands to tender for', async () => {
     const bole = await as(1002, 2);
     expect((await bole(C('getAskForProposalList'), { uid: 1001 })).body.data.map((d: { id: number }) => d.id)).toEqual([5001, 5002, 5019]);
-    const hero = await as(1001, 2);
+    expect((await bole(C('getCanTenderTaskList'), { uid: 1004 })).status).toBe(403);
+    const hero = await as(1001, 1);
+    expect((await hero(C('getAskForProposalList'), { uid: 1002 })).status).toBe(403);
     expect((await hero(C('getCanTenderTaskList'), { uid: 1004 })).body.data).toEqual([
       { id: 5004, title: '产品包装设计' },
       { id: 5020, title: '展会展台设计' },
