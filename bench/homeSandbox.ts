@@ -6,7 +6,7 @@ import { startSandbox } from '../sandbox/core/server';
 async function main() {
   const count = Number(process.env.BENCH_CARDS ?? 1000);
   const sandbox = await startSandbox({ port: 0 });
-  const seed: Record<string, unknown>[] = sandbox.state.heroes;
+  const seed = sandbox.state.heroes;
   sandbox.state.heroes = Array.from({ length: count }, (_, i) => {
     const from = seed[i % seed.length]!;
     return { ...from, uid: 100000 + i, nickname: `${String(from.nickname)}${i + 1}` };

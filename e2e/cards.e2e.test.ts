@@ -128,14 +128,14 @@ test('the cards push their detail routes with their params', async (t) => {
   await tap(page.getByTestId('boleRowList.row.2'));
   const s = g.sandbox.state;
   assert.deepEqual(await g.pushes(), [
-    ['HeroDetail', { type: 'hero', uid: s.heroes[0].uid }],
-    ['DemandDetail', { type: 'bole', taskId: s.demands[1].taskId }],
-    ['BoleDetail', { type: 'bole', uid: s.demands[0].uid }],
-    ['DemandDetail', { type: 'bole', taskId: s.demands[0].taskId, userInfo: { uid: s.demands[0].uid } }],
-    ['WorkDetail', { type: 'work', pid: s.works[1].pid }],
-    ['HeroDetail', { type: 'hero', uid: s.works[2].uid }],
-    ['HeroDetail', { type: 'hero', uid: s.heroes[3].uid }],
-    ['BoleDetail', { type: 'bole', uid: s.boles[2].uid }],
+    ['HeroDetail', { type: 'hero', uid: s.heroes[0]!.uid }],
+    ['DemandDetail', { type: 'bole', taskId: s.demands[1]!.taskId }],
+    ['BoleDetail', { type: 'bole', uid: s.demands[0]!.uid }],
+    ['DemandDetail', { type: 'bole', taskId: s.demands[0]!.taskId, userInfo: { uid: s.demands[0]!.uid } }],
+    ['WorkDetail', { type: 'work', pid: s.works[1]!.pid }],
+    ['HeroDetail', { type: 'hero', uid: s.works[2]!.uid }],
+    ['HeroDetail', { type: 'hero', uid: s.heroes[3]!.uid }],
+    ['BoleDetail', { type: 'bole', uid: s.boles[2]!.uid }],
   ]);
   assert.deepEqual(g.errors, []);
 });

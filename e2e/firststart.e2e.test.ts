@@ -81,7 +81,7 @@ test('the dialog opens the server copy; a link in it loads document 9 in the sam
   const app = await openApp(t, {
     // The server's current copy differs from the built-in one: the viewer must show the server's.
     beforeLoad: (sandbox) => {
-      sandbox.state.termsDocuments[1].title = '库沃文用户协议（服务器版）';
+      sandbox.state.termsDocuments[1]!.title = '库沃文用户协议（服务器版）';
     },
   });
   await tap(dialog(app).getByText('《库沃文Quorvane用户协议》', { exact: true }));

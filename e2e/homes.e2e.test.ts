@@ -114,8 +114,8 @@ test('a Hero\'s home shows the sandbox\'s demands, newest first', async (t) => {
   const { page } = app;
   await seen(page.getByTestId('demandCardList.card.0'));
   const newest = [...app.sandbox.state.demands].sort((a: any, b: any) => b.taskId - a.taskId);
-  assert.match(await page.getByTestId('demandCardList.card.0').innerText(), new RegExp(newest[0].title));
-  assert.match(await page.getByTestId('demandCardList.card.9').innerText(), new RegExp(newest[9].title));
+  assert.match(await page.getByTestId('demandCardList.card.0').innerText(), new RegExp(String(newest[0]!.title)));
+  assert.match(await page.getByTestId('demandCardList.card.9').innerText(), new RegExp(String(newest[9]!.title)));
   assert.deepEqual(bodies(app, '/app/bole/v1/getIndex')[0], {
     page: 1,
     size: 10,

@@ -123,7 +123,7 @@ test('a Bole searches works, pages, switches to heroes and deletes a recent sear
     app.requests('/app/searchRecord/v1/deleteRecode').map((r) => r.body),
     [{ searchKey: 'logo' }],
   );
-  assert.equal(app.sandbox.state.searchRecords['1002'].includes('logo'), false);
+  assert.equal(app.sandbox.state.searchRecords['1002']!.includes('logo'), false);
   assert.equal(await page.getByTestId('search.history.recent.0').innerText(), '设计');
   assert.deepEqual(ownErrors(app.consoleErrors), []);
 });

@@ -1,7 +1,7 @@
 // The control interface for tests, under /control/ (JSON in, JSON out).
 import { ApiError, type OpRegistry } from './ops';
 import { expireToken, issueSession } from './sessions';
-import type { NextRule, SandboxState } from './state';
+import { stateByKey, type NextRule } from './state';
 
 /** Keys that would reach an object's prototype rather than name a record. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -17,20 +17,24 @@ export function registerCoreControls(ops: OpRegistry, frame: { reset(): void }):
   ops.control('POST', '/control/fixtures', ({ body, state }) => {
     if (!body || typeof body !== 'object' || Array.isArray(body)) throw new ApiError(400, 'sandbox: fixtures must be an object of records');
     const counts: Record<string, number> = {};
+    // The records come as the test sends them, under any key it names.
+    const byKey = stateByKey(state);
     for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
       if (UNSAFE_KEYS.has(key)) throw new ApiError(400, `sandbox: ${key} is not a fixture`);
-      const current = (state as SandboxState)[key];
+      const current = byKey[key];
       if (Array.isArray(value)) {
         if (current !== undefined && !Array.isArray(current)) throw new ApiError(400, `sandbox: ${key} is not a list`);
-        state[key] = [...(current ?? []), ...value];
-        counts[key] = state[key].length;
+        const list = [...((current as unknown[] | undefined) ?? []), ...value];
+        byKey[key] = list;
+        counts[key] = list.length;
       } else if (value && typeof value === 'object') {
         if (Object.keys(value).some((k) => UNSAFE_KEYS.has(k))) throw new ApiError(400, `sandbox: a key of ${key} is not a record id`);
         // Keeps the map's own kind (stores keyed by outside text have no prototype).
-        state[key] = Object.assign(Object.create(current ? Object.getPrototypeOf(current) : null), current, value);
-        counts[key] = Object.keys(state[key]).length;
+        const merged: object = Object.assign(Object.create(current ? Object.getPrototypeOf(current) : null), current, value);
+        byKey[key] = merged;
+        counts[key] = Object.keys(merged).length;
       } else {
-        state[key] = value;
+        byKey[key] = value;
       }
     }
     return { ok: true, counts };
@@ -49,7 +53,7 @@ export function registerCoreControls(ops: OpRegistry, frame: { reset(): void }):
 
   // The requests received under /app/, in order; ?path= keeps one path.
   ops.control('GET', '/control/requests', ({ query, state }) => {
-    const all = (state as SandboxState).requests;
+    const all = state.requests;
     return query.path ? all.filter((r) => r.path === query.path) : all;
   });
 
@@ -79,8 +83,8 @@ export function registerCoreControls(ops: OpRegistry, frame: { reset(): void }):
 
   // A look at the state, for assertions: /control/state?key=sessions.
   ops.control('GET', '/control/state', ({ query, state }) => {
-    if (query.key) return Object.hasOwn(state, query.key) ? (state[query.key] ?? null) : null;
-    const { oss: _oss, requests: _requests, ...rest } = state as SandboxState;
+    if (query.key) return Object.hasOwn(state, query.key) ? (stateByKey(state)[query.key] ?? null) : null;
+    const { oss: _oss, requests: _requests, ...rest } = state;
     return rest;
   });
 }

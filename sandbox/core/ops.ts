@@ -118,7 +118,7 @@ export interface ControlContext {
   body: any;
   query: Record<string, string>;
   params: Record<string, string>;
-  state: any;
+  state: SandboxState;
 }
 
 export interface OpRegistry {

@@ -129,7 +129,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const state = {} as SandboxState;
   const handlers = new Map<string, { handler: OpHandler; options: OpOptions }>();
-  const seeds: Array<(s: any) => void> = [];
+  const seeds: Array<(s: SandboxState) => void> = [];
   const hanging = new Set<() => void>();
   let seq = 0;
 

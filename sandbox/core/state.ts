@@ -1,6 +1,15 @@
 // The sandbox's whole memory. Reset rebuilds it in place (the object stays the
 // same, so a test holding `state` keeps seeing the live one): the core keys
 // below, then every module's onReset seed adds its own keys.
+//
+// A module names the keys it seeds, with their types, beside its seed:
+//   declare module '../core/state' {
+//     interface SandboxState {
+//       /** what it holds */
+//       chatHistory: HistoryRecord[];
+//     }
+//   }
+// so every key of the state is typed and a misspelt one fails the typecheck.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ImState } from '../im/state';
@@ -77,8 +86,16 @@ export interface SandboxState {
   deviceReports: unknown[];
   /** The IM service's memory (sandbox/im/state.ts). */
   im: ImState;
-  /** The other modules' parts, seeded by their onReset (typed where their module declares them). */
-  [key: string]: any;
+  /** Limits a test may change (POST /control/limits); defaults when unset. */
+  limits: { sessionIdleMs?: number };
+}
+
+/**
+ * The state as records by key name, for the two places that work by a name
+ * given at run time: the reset, and the control that adds a test's fixtures.
+ */
+export function stateByKey(state: SandboxState): Record<string, unknown> {
+  return state as unknown as Record<string, unknown>;
 }
 
 /** Reads a fixture file afresh, so every reset starts from the same records. */
@@ -87,7 +104,8 @@ export function loadFixture<T = unknown>(name: string): T {
 }
 
 export function seedCore(state: SandboxState): void {
-  for (const key of Object.keys(state)) delete state[key];
+  const byKey = stateByKey(state);
+  for (const key of Object.keys(byKey)) delete byKey[key];
   state.users = loadFixture<UserRecord[]>('users.json');
   // Stores keyed by outside text (tokens, paths, object names) have no
   // prototype: a key such as "__proto__" is then an ordinary key.
@@ -96,6 +114,5 @@ export function seedCore(state: SandboxState): void {
   state.next = Object.create(null);
   state.oss = Object.create(null);
   state.deviceReports = [];
-  /** Limits a test may change (POST /control/limits); defaults when unset. */
   state.limits = {};
 }

@@ -2,7 +2,7 @@
 // foreground / background reports.
 import { ApiError, type OpRegistry } from '../core/ops';
 import { issueSession } from '../core/sessions';
-import { loadFixture } from '../core/state';
+import { loadFixture, type SandboxState } from '../core/state';
 
 const VERSION_FIELDS = [
   'latestAndroidVersion',
@@ -13,15 +13,43 @@ const VERSION_FIELDS = [
   'iosAppStoreId',
 ] as const;
 
+type VersionField = (typeof VERSION_FIELDS)[number];
+
+/** One foreground / background report. */
+export interface AppStateReport {
+  kind: 'appInBackground' | 'appExitBackground';
+  uid: number | null;
+  identity: number | null;
+  registrationId: string;
+}
+
+/** One identity switch. */
+export interface IdentitySwitchRecord {
+  uid: number;
+  from: number | null;
+  to: 1 | 2;
+  registrationId: string;
+  platform: string;
+}
+
+declare module '../core/state' {
+  interface SandboxState {
+    /** The answer of getVersion (version.json; POST /control/version changes it). */
+    version: Partial<Record<VersionField, string>>;
+    /** Every foreground / background report, in order. */
+    appStates: AppStateReport[];
+    /** Every identity switch, in order. */
+    identitySwitches: IdentitySwitchRecord[];
+  }
+}
+
 /** A stand-in package for the in-app update download. */
 const PACKAGE = Buffer.from('PK\u0003\u0004quorvane sandbox package\n', 'latin1');
 
 export function register(ops: OpRegistry): void {
   ops.onReset((state) => {
-    state.version = loadFixture<Record<string, string>>('version.json');
-    /** Every foreground / background report: {kind, uid, identity, registrationId}. */
+    state.version = loadFixture<SandboxState['version']>('version.json');
     state.appStates = [];
-    /** Every identity switch: {uid, from, to, registrationId, platform}. */
     state.identitySwitches = [];
   });
 

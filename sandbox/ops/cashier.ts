@@ -7,6 +7,7 @@
 // test chose (0 paid, -1 failed, -2 cancelled).
 import { createHash, randomBytes } from 'node:crypto';
 import { ApiError, type OpRegistry } from '../core/ops';
+import type { SandboxState } from '../core/state';
 
 export interface PayTypes {
   wxPay: boolean;
@@ -52,11 +53,18 @@ interface PayState {
   payments: WxPayment[];
 }
 
+declare module '../core/state' {
+  interface SandboxState {
+    /** The pay types offered and WeChat Pay's side of every payment. */
+    pay: PayState;
+  }
+}
+
 const PARTNER_ID = '1900000109';
 // Signs the parameters the sandbox hands out, as the merchant key does for WeChat.
 const SIGN_KEY = 'sandbox-wechat-pay-key';
 
-type PaidListener = (prepay: Prepay, state: any) => void;
+type PaidListener = (prepay: Prepay, state: SandboxState) => void;
 const paidListeners = new Map<string, PaidListener>();
 
 /**
@@ -68,8 +76,8 @@ export function onWxPaid(kind: string, listener: PaidListener): void {
   paidListeners.set(kind, listener);
 }
 
-function payState(state: any): PayState {
-  return state.pay as PayState;
+function payState(state: SandboxState): PayState {
+  return state.pay;
 }
 
 export function wxSign(fields: { partnerId: unknown; prepayId: unknown; nonceStr: unknown; timeStamp: unknown; package: unknown }): string {
@@ -78,7 +86,7 @@ export function wxSign(fields: { partnerId: unknown; prepayId: unknown; nonceStr
 }
 
 /** Issues the WeChat Pay parameters for one payment (what a pay operation answers). */
-export function issueWxPayParams(state: any, purpose: Record<string, unknown>, amountCents: number): WxPayParams {
+export function issueWxPayParams(state: SandboxState, purpose: Record<string, unknown>, amountCents: number): WxPayParams {
   const prepayId = 'wx' + randomBytes(14).toString('hex');
   const nonceStr = randomBytes(16).toString('hex');
   const timeStamp = String(Math.floor(Date.now() / 1000));
@@ -100,7 +108,7 @@ function str(v: unknown): string {
 }
 
 /** What WeChat does with one pay request: the result code it reports back to the app. */
-export function playWxPay(state: any, body: Record<string, unknown>): WxPayment {
+export function playWxPay(state: SandboxState, body: Record<string, unknown>): WxPayment {
   const ps = payState(state);
   const prepayId = str(body.prepayId);
   const prepay = ps.prepays[prepayId];

@@ -16,7 +16,7 @@
 import { randomBytes } from 'node:crypto';
 import type { HistoryPage, HistoryRequest, MirrorRequest } from '../../src/chat/api';
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
-import { loadFixture } from '../core/state';
+import { loadFixture, type SandboxState } from '../core/state';
 
 export interface HistoryRecord {
   msgId: string;
@@ -27,6 +27,13 @@ export interface HistoryRecord {
   text: string;
   extras: Record<string, unknown>;
   createTime: number;
+}
+
+declare module '../core/state' {
+  interface SandboxState {
+    /** Every stored history record, oldest first. */
+    chatHistory: HistoryRecord[];
+  }
 }
 
 interface ChatFixture {
@@ -50,18 +57,18 @@ function envelope(data: unknown, type: string, ms: number): string {
   return JSON.stringify({ data, msgid: randomBytes(16).toString('hex'), time: historyTime(ms), type, nowTime: ms });
 }
 
-const records = (state: any): HistoryRecord[] => (state.chatHistory ??= []);
+const records = (state: SandboxState): HistoryRecord[] => (state.chatHistory ??= []);
 
 /** The caller's two IM accounts. */
 function ownAccounts(uid: number | string): string[] {
   return [`herovorudevev${uid}`, `bolevorudevev${uid}`];
 }
 
-function known(state: any, name: unknown): name is string {
+function known(state: SandboxState, name: unknown): name is string {
   if (typeof name !== 'string' || name === '') return false;
   if (['CustomerService', 'SystemNotification', 'SystemComment'].includes(name)) return true;
   const m = ACCOUNT.exec(name);
-  return !!m && (state.users as { uid: number }[]).some((u) => String(u.uid) === m[2]);
+  return !!m && state.users.some((u) => String(u.uid) === m[2]);
 }
 
 function groupIdOf(v: unknown): number | null {
@@ -69,15 +76,15 @@ function groupIdOf(v: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-function imNickname(state: any, name: string): string {
+function imNickname(state: SandboxState, name: string): string {
   const m = ACCOUNT.exec(name);
-  const user = m ? (state.users as { uid: number; nickname: string; avatar?: string }[]).find((u) => String(u.uid) === m[2]) : undefined;
+  const user = m ? state.users.find((u) => String(u.uid) === m[2]) : undefined;
   if (user) return `${user.nickname},${user.avatar ?? ''}`;
   return name === 'CustomerService' ? '客服,' : `${name},`;
 }
 
 /** The record as the history answers it; a group event keeps its event fields. */
-function view(state: any, r: HistoryRecord & { eventType?: string; usernames?: unknown[] }) {
+function view(state: SandboxState, r: HistoryRecord & { eventType?: string; usernames?: unknown[] }) {
   return {
     serverMessageId: r.msgId,
     from: { username: r.from, nickname: imNickname(state, r.from) },
@@ -98,7 +105,7 @@ function sendTextMessage(ctx: OpContext<'sendTextMessage'>): null {
   const b = (ctx.body ?? {}) as Untrusted<MirrorRequest & { groupId: unknown; username: unknown }>;
   const msgId = typeof b.msgId === 'string' || typeof b.msgId === 'number' ? String(b.msgId) : '';
   if (!msgId) throw new ApiError(400, '缺少消息编号');
-  const carried = ((ctx.state.im?.sent ?? []) as any[]).find((s) => String(s.serverMessageId) === msgId);
+  const carried = (ctx.state.im?.sent ?? []).find((s) => String(s.serverMessageId) === msgId);
   const mine = ownAccounts(user.uid);
   const samePeer =
     carried &&
@@ -135,7 +142,7 @@ function getMessageHistory(ctx: OpContext<'getHistoryMessages'>): HistoryPage & 
   if (b.type === 'group') {
     const id = groupIdOf(b.groupId);
     const group = id === null ? undefined : ctx.state.im?.groups?.[String(id)];
-    if (!group || !(group.members as string[]).includes(me)) throw new ApiError(400, '不在该群聊中');
+    if (!group || !group.members.includes(me)) throw new ApiError(400, '不在该群聊中');
     mine = records(ctx.state).filter((r) => r.type === 'group' && r.groupId === id);
   } else if (b.type === 'single') {
     if (!known(ctx.state, b.username)) throw new ApiError(400, '会话不存在');
@@ -156,7 +163,7 @@ function getMessageHistory(ctx: OpContext<'getHistoryMessages'>): HistoryPage & 
  * `senders` of group `groupId`, `stepMs` apart (60000) from `start` (ms; by default so that
  * the last one lies one step before now). Each text is the app's envelope of `prefix` + n.
  */
-function seed(state: any, body: Record<string, any>): { stored: number } {
+function seed(state: SandboxState, body: Record<string, any>): { stored: number } {
   const count = Math.floor(Number(body.count));
   if (!Number.isFinite(count) || count < 1 || count > MAX_SEED) throw new ApiError(400, `sandbox: count must be 1 to ${MAX_SEED}`);
   const stepMs = Math.max(1000, Math.floor(Number(body.stepMs) || 60000));

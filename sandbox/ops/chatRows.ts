@@ -10,7 +10,7 @@
 // Control: POST /control/chat/rows {oss?} stores the fixture again (replacing
 //          what it stored before), with "{oss}" read as `oss`.
 import { ApiError, type OpRegistry } from '../core/ops';
-import { loadFixture } from '../core/state';
+import { loadFixture, type SandboxState } from '../core/state';
 import { historyTime, type HistoryRecord } from './chat';
 
 interface FixtureMessage {
@@ -47,7 +47,7 @@ function textOf(m: FixtureMessage, ms: number): { text: string; extras: Record<s
   return { text: m.text ?? '', extras: {} };
 }
 
-function seed(state: any, fx: ChatRowsFixture): void {
+function seed(state: SandboxState, fx: ChatRowsFixture): void {
   const history: SeededRecord[] = (state.chatHistory ??= []);
   for (let i = history.length - 1; i >= 0; i -= 1) if (String(history[i]?.msgId).startsWith(PREFIX)) history.splice(i, 1);
   const c = fx.conversation;

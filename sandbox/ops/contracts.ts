@@ -48,6 +48,12 @@ interface ContractsState {
   coupons: StoredCoupon[];
 }
 
+declare module '../core/state' {
+  interface SandboxState {
+    contracts: ContractsState;
+  }
+}
+
 const HERO = 1;
 const BOLE = 2;
 /** A demand the Hero turned down: no side acts on it any more. */

@@ -36,6 +36,13 @@ interface DetailFixture {
 /** A report as the app sends it, with the reporter when a session came along. */
 export type StoredReport = ReportRequest & { reporter: number | null };
 
+declare module '../core/state' {
+  interface SandboxState extends DetailFixture {
+    /** Every report received, oldest first. */
+    reports: StoredReport[];
+  }
+}
+
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
 // The app's request types, every field read as possibly missing or mistyped.
@@ -43,8 +50,8 @@ type Untrusted<T> = { [K in keyof T]?: unknown };
 type AnyReport = Untrusted<Record<keyof ReportRequest | 'productionId' | 'taskId' | 'heroId', unknown>>;
 
 function isUser(ctx: OpContext, uid: unknown): boolean {
-  const lists = [ctx.state.users, ctx.state.heroes, ctx.state.boles] as { uid: number }[][];
-  return lists.some((list) => (list ?? []).some((u) => same(u.uid, uid)));
+  const lists: { uid: number }[][] = [ctx.state.users, ctx.state.heroes, ctx.state.boles];
+  return lists.some((list) => list.some((u) => same(u.uid, uid)));
 }
 
 function requireKnownUid(ctx: OpContext): string {
@@ -73,8 +80,8 @@ function resume(ctx: OpContext): PublicResume {
 }
 
 const REPORTED: Record<number, { field: 'productionId' | 'taskId' | 'heroId'; exists: (ctx: OpContext, id: unknown) => boolean }> = {
-  2: { field: 'productionId', exists: (ctx, id) => (ctx.state.works as { pid: number }[]).some((w) => same(w.pid, id)) },
-  3: { field: 'taskId', exists: (ctx, id) => (ctx.state.demands as { taskId: number }[]).some((d) => same(d.taskId, id)) },
+  2: { field: 'productionId', exists: (ctx, id) => ctx.state.works.some((w) => same(w.pid, id)) },
+  3: { field: 'taskId', exists: (ctx, id) => ctx.state.demands.some((d) => same(d.taskId, id)) },
   4: { field: 'heroId', exists: (ctx, id) => isUser(ctx, id) },
 };
 
@@ -95,7 +102,7 @@ function report(ctx: OpContext): null {
   }
   const request = { type, reason: body.reason, [rule.field]: id, reportedType } as ReportRequest;
   const stored: StoredReport = { reporter: ctx.user?.uid ?? null, ...request };
-  (ctx.state.reports as StoredReport[]).push(stored);
+  ctx.state.reports.push(stored);
   return null;
 }
 

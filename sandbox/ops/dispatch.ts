@@ -11,6 +11,7 @@
 // GET /control/dispatch/contracts lists the contracts opened.
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
 import { loadFixture } from '../core/state';
+import type { DemandRow } from './follow';
 
 interface DispatchFixture {
   proposals: { taskId: number; heroUid: number }[];
@@ -25,20 +26,31 @@ export interface DispatchContract {
   state: number;
 }
 
+declare module '../core/state' {
+  interface SandboxState {
+    dispatch: DispatchFixture & {
+      /** The contracts opened by sendTaskCard. */
+      contracts: DispatchContract[];
+      /** The agreementId of the next contract. */
+      nextId: number;
+    };
+  }
+}
+
 const RECRUITING = 3;
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 const isId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\d+$/.test(v));
 
 export function isUser(ctx: OpContext, uid: unknown): boolean {
-  const lists = [ctx.state.users, ctx.state.heroes, ctx.state.boles] as { uid: number }[][];
-  return lists.some((list) => (list ?? []).some((u) => same(u.uid, uid)));
+  const lists: { uid: number }[][] = [ctx.state.users, ctx.state.heroes, ctx.state.boles];
+  return lists.some((list) => list.some((u) => same(u.uid, uid)));
 }
 
 function canSendList(ctx: OpContext) {
   const user = ctx.requireUser();
   if (!same(ctx.body?.uid, user.uid)) throw new ApiError(10403, '无权查看', 403);
-  const proposals = ctx.state.dispatch.proposals as DispatchFixture['proposals'];
-  return (ctx.state.demands as { taskId: number; uid: number; title: string; state: number }[])
+  const proposals = ctx.state.dispatch.proposals;
+  return ctx.state.demands
     .filter((d) => same(d.uid, user.uid) && d.state === RECRUITING)
     .map((d) => ({ id: d.taskId, title: d.title, hasProposal: proposals.some((p) => same(p.taskId, d.taskId)) }));
 }
@@ -50,14 +62,14 @@ function demandAndHero(ctx: OpContext) {
   if (!isId(id)) throw new ApiError(400, '请选择需求');
   if (!isId(heroId) || !isUser(ctx, heroId)) throw new ApiError(400, '英雄不存在');
   if (same(heroId, user.uid)) throw new ApiError(400, '不能向自己派单');
-  const demand = (ctx.state.demands as any[]).find((d) => same(d.taskId, id));
+  const demand = ctx.state.demands.find((d) => same(d.taskId, id));
   if (!demand) throw new ApiError(10404, '需求不存在', 404);
   if (!same(demand.uid, user.uid)) throw new ApiError(10403, '只能派发自己的需求', 403);
   if (demand.state !== RECRUITING) throw new ApiError(400, '需求不在招募中');
   return { user, demand, heroUid: Number(heroId) };
 }
 
-function card(ctx: OpContext, demand: any) {
+function card(ctx: OpContext, demand: DemandRow) {
   const image = ctx.state.dispatch.demandImages[String(demand.taskId)];
   return { id: demand.taskId, title: demand.title, desc: demand.desc ?? '', images: image ? ctx.ossUrl(image) : '' };
 }
@@ -65,13 +77,13 @@ function card(ctx: OpContext, demand: any) {
 export function register(ops: OpRegistry): void {
   ops.onReset((state) => {
     const fx = loadFixture<DispatchFixture>('dispatch.json');
-    state.dispatch = { proposals: fx.proposals, demandImages: fx.demandImages, contracts: [] as DispatchContract[], nextId: 9101 };
+    state.dispatch = { proposals: fx.proposals, demandImages: fx.demandImages, contracts: [], nextId: 9101 };
   });
   ops.handle('getCanSendTaskList', canSendList);
   ops.handle('getInviteCard', (ctx) => card(ctx, demandAndHero(ctx).demand));
   ops.handle('sendTaskCard', (ctx) => {
     const { user, demand, heroUid } = demandAndHero(ctx);
-    const contracts = ctx.state.dispatch.contracts as DispatchContract[];
+    const contracts = ctx.state.dispatch.contracts;
     let contract = contracts.find((c) => c.taskId === demand.taskId && c.heroUid === heroUid && c.state === -2);
     if (!contract) {
       contract = { agreementId: ctx.state.dispatch.nextId++, taskId: demand.taskId, heroUid, boleUid: user.uid, state: -2 };

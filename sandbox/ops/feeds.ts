@@ -32,7 +32,14 @@ interface FeedsFixture {
   leadingSkills: Record<string, { code: string; name: string }[]>;
 }
 
-type Rec = Record<string, any>;
+declare module '../core/state' {
+  interface SandboxState {
+    feeds: FeedsFixture;
+  }
+}
+
+/** A record read field by field: one a test added may lack or mistype any field. */
+type Rec = Record<string, unknown>;
 
 /** No upper limit from this price on. */
 export const OPEN_PRICE = 20000;
@@ -70,8 +77,8 @@ export interface Criteria {
   high: number;
 }
 
-export function criteriaOf(body: any): Criteria {
-  const b = body && typeof body === 'object' ? body : {};
+export function criteriaOf(body: unknown): Criteria {
+  const b: Rec = body && typeof body === 'object' ? (body as Rec) : {};
   const high = numberOr(b.highPrice, OPEN_PRICE);
   return {
     cityCode: text(b.cityCode),
@@ -120,15 +127,15 @@ function demandMatches(d: Rec, c: Criteria): boolean {
 type Sort = 'recommend' | 'time' | 'hot';
 const sortOf = (v: unknown): Sort => (v === 'time' || v === 'hot' ? v : 'recommend');
 
-function sorted(records: Rec[], sort: Sort, id: string, hot: string): Rec[] {
+function sorted<T extends Rec>(records: T[], sort: Sort, id: string, hot: string): T[] {
   const byId = (a: Rec, b: Rec) => numberOr(b[id], 0) - numberOr(a[id], 0);
   const by = (field: string) => (a: Rec, b: Rec) => numberOr(b[field], 0) - numberOr(a[field], 0) || byId(a, b);
   const order = sort === 'time' ? byId : sort === 'hot' ? by(hot) : by('recommend');
   return [...records].sort(order);
 }
 
-export function pageOf(records: Rec[], body: any, ctx: Pick<OpContext, 'ossUrl'>) {
-  const b = body && typeof body === 'object' ? body : {};
+export function pageOf<T extends Rec>(records: T[], body: unknown, ctx: Pick<OpContext, 'ossUrl'>) {
+  const b: Rec = body && typeof body === 'object' ? (body as Rec) : {};
   const page = Math.max(1, Math.floor(numberOr(b.page, 1)));
   const size = Math.min(MAX_SIZE, Math.max(1, Math.floor(numberOr(b.size, 10))));
   const total = records.length;
@@ -175,23 +182,23 @@ export function register(ops: OpRegistry): void {
   });
 
   ops.handle('getCategory', ({ state }) =>
-    (state.categories as Rec[]).map((c) => ({ code: text(c.code), name: text(c.name) })),
+    state.categories.map((c) => ({ code: text(c.code), name: text(c.name) })),
   );
   ops.handle('getSkillsByCategory', ({ body, state }) => {
     requireList(body);
     const code = text(body?.categoryCode);
     if (code === '') return [];
-    const category = (state.categories as Rec[]).find((c) => text(c.code) === code);
+    const category = state.categories.find((c) => text(c.code) === code);
     if (!category) return [];
-    const leading = (state.feeds.leadingSkills[code] ?? []) as Rec[];
-    return [...leading, ...((category.skills ?? []) as Rec[])].map((s) => ({ code: text(s.code), name: text(s.name) }));
+    const leading = state.feeds.leadingSkills[code] ?? [];
+    return [...leading, ...(category.skills ?? [])].map((s) => ({ code: text(s.code), name: text(s.name) }));
   });
 
   // The heroes of the Bole's home.
   ops.handle('getIndex', (ctx) => {
     requireList(ctx.body);
     const c = criteriaOf(ctx.body);
-    const found = (ctx.state.heroes as Rec[]).filter((h) => placeMatches(h, c) && heroMatches(h, c));
+    const found = ctx.state.heroes.filter((h) => placeMatches(h, c) && heroMatches(h, c));
     return pageOf(sorted(found, sortOf(ctx.body?.recommend), 'uid', 'fans'), ctx.body, ctx);
   });
 
@@ -200,7 +207,7 @@ export function register(ops: OpRegistry): void {
     requireList(ctx.body);
     const c = criteriaOf(ctx.body);
     const tagged = ctx.body?.tagg === true || ctx.body?.tagg === 'true';
-    const found = (ctx.state.demands as Rec[]).filter(
+    const found = ctx.state.demands.filter(
       (d) => placeMatches(d, c) && demandMatches(d, c) && (!tagged || Number(d.tagg) === 1),
     );
     return pageOf(sorted(found, sortOf(ctx.body?.recommend), 'taskId', 'deal'), ctx.body, ctx);
@@ -210,8 +217,8 @@ export function register(ops: OpRegistry): void {
   ops.handle('getSquareProductionList', (ctx) => {
     requireList(ctx.body);
     const c = criteriaOf(ctx.body);
-    const heroes = new Map((ctx.state.heroes as Rec[]).map((h) => [text(h.uid), h]));
-    const found = (ctx.state.works as Rec[]).filter((w) => placeMatches(w, c) && heroMatches(heroes.get(text(w.uid)), c));
+    const heroes = new Map(ctx.state.heroes.map((h) => [text(h.uid), h]));
+    const found = ctx.state.works.filter((w) => placeMatches(w, c) && heroMatches(heroes.get(text(w.uid)), c));
     return pageOf(sorted(found, 'time', 'pid', 'like'), ctx.body, ctx);
   });
 }

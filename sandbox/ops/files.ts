@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 import { ApiError, type OpRegistry } from '../core/ops';
 import { OSS_DIR, contentType, fileUnder, setOssProcessor, type OssObject } from '../core/files';
+import type { SandboxState } from '../core/state';
 
 export interface PictureSize {
   width: number;
@@ -29,7 +30,7 @@ export function ossKey(url: unknown): string | null {
 }
 
 /** The stored object under a key: run-time uploads first, then the files under sandbox/oss/. */
-export function readOssObject(state: any, key: string): OssObject | null {
+export function readOssObject(state: SandboxState, key: string): OssObject | null {
   const stored = state.oss && Object.hasOwn(state.oss, key) ? state.oss[key] : undefined;
   if (stored) return { key, data: stored.data, mimetype: stored.mimetype };
   const file = fileUnder(OSS_DIR, key);

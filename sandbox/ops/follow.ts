@@ -22,8 +22,9 @@
 //
 // followHero / followBole {followUid} toggle as the real back end does: the first call follows, the
 // next one unfollows. The answer's data is the new state, {hasFollowed}.
+import type { BoleSummary, DemandSummary, HeroSummary, WorkSummary } from '../../src/discovery/types';
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
-import { loadFixture } from '../core/state';
+import { loadFixture, type SandboxState } from '../core/state';
 
 export type FollowKind = 'hero' | 'bole';
 
@@ -34,16 +35,69 @@ export interface FollowRecord {
   uid: number;
 }
 
+/** A category with its skills: the codes the records and the filters use. */
+export interface CategoryRow {
+  code: string;
+  name: string;
+  skills: { code: string; name: string }[];
+}
+
+/** A hero as the lists answer it, with what the filters match on. */
+export interface HeroRow extends HeroSummary {
+  uid: number;
+  cityCode: string;
+  categoryCode: string;
+  skillCodes: string[];
+  recommend: 0 | 1;
+}
+
+export interface BoleRow extends BoleSummary {
+  uid: number;
+  cityCode: string;
+}
+
+export interface DemandRow extends DemandSummary {
+  taskId: number;
+  /** The bole who posted it (a uid of `boles`). */
+  uid: number;
+  cityCode: string;
+  categoryCode: string;
+  skillCodes: string[];
+  tagg: 0 | 1;
+  recommend: 0 | 1;
+}
+
+export interface WorkRow extends WorkSummary {
+  pid: number;
+  /** The author (a uid of `heroes`). */
+  uid: number;
+  categoryCode: string;
+  skillCodes: string[];
+  cityCode: string;
+}
+
 interface DiscoveryFixture {
-  categories: unknown[];
-  heroes: Record<string, any>[];
-  boles: Record<string, any>[];
-  demands: Record<string, any>[];
-  works: Record<string, any>[];
+  categories: CategoryRow[];
+  heroes: HeroRow[];
+  boles: BoleRow[];
+  demands: DemandRow[];
+  works: WorkRow[];
   follows: FollowRecord[];
 }
 
-export function seedDiscovery(state: any): void {
+declare module '../core/state' {
+  interface SandboxState {
+    categories: CategoryRow[];
+    heroes: HeroRow[];
+    boles: BoleRow[];
+    demands: DemandRow[];
+    works: WorkRow[];
+    /** Who follows whom, in the order followed. */
+    follows: FollowRecord[];
+  }
+}
+
+export function seedDiscovery(state: SandboxState): void {
   const fx = loadFixture<DiscoveryFixture>('discovery.json');
   state.categories = fx.categories;
   state.heroes = fx.heroes;
@@ -55,8 +109,8 @@ export function seedDiscovery(state: any): void {
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
-export function isFollowing(state: any, followerUid: number | string, kind: FollowKind, uid: number | string): boolean {
-  return (state.follows as FollowRecord[]).some((f) => same(f.followerUid, followerUid) && f.kind === kind && same(f.uid, uid));
+export function isFollowing(state: SandboxState, followerUid: number | string, kind: FollowKind, uid: number | string): boolean {
+  return state.follows.some((f) => same(f.followerUid, followerUid) && f.kind === kind && same(f.uid, uid));
 }
 
 /** Whether the caller follows that user; false without a session. */
@@ -72,30 +126,31 @@ export function withHasFollowed<T extends { uid: number | string }>(ctx: OpConte
 const PICTURE_FIELDS = ['icon', 'cover', 'avatar'];
 
 /** A copy of a record with its picture paths turned into addresses of this sandbox's storage. */
-export function withOssUrls<T extends Record<string, any>>(ctx: Pick<OpContext, 'ossUrl'>, record: T): T {
-  const copy: Record<string, any> = { ...record };
+export function withOssUrls<T extends object>(ctx: Pick<OpContext, 'ossUrl'>, record: T): T {
+  const copy = { ...record } as Record<string, unknown>;
   for (const field of PICTURE_FIELDS) {
-    if (typeof copy[field] === 'string' && copy[field] !== '') copy[field] = ctx.ossUrl(copy[field]);
+    const value = copy[field];
+    if (typeof value === 'string' && value !== '') copy[field] = ctx.ossUrl(value);
   }
   return copy as T;
 }
 
 /** The follow records of the users that follow `uid` as a hero or a bole. */
-export function followersOf(state: any, kind: FollowKind, uid: number | string): FollowRecord[] {
-  return (state.follows as FollowRecord[]).filter((f) => f.kind === kind && same(f.uid, uid));
+export function followersOf(state: SandboxState, kind: FollowKind, uid: number | string): FollowRecord[] {
+  return state.follows.filter((f) => f.kind === kind && same(f.uid, uid));
 }
 
 /** The follow records of what `followerUid` follows of one kind. */
-export function followedBy(state: any, followerUid: number | string, kind: FollowKind): FollowRecord[] {
-  return (state.follows as FollowRecord[]).filter((f) => f.kind === kind && same(f.followerUid, followerUid));
+export function followedBy(state: SandboxState, followerUid: number | string, kind: FollowKind): FollowRecord[] {
+  return state.follows.filter((f) => f.kind === kind && same(f.followerUid, followerUid));
 }
 
-function listOf(state: any, kind: FollowKind): Record<string, any>[] {
+function listOf(state: SandboxState, kind: FollowKind): (HeroRow | BoleRow)[] {
   return kind === 'hero' ? state.heroes : state.boles;
 }
 
-function knownUser(state: any, kind: FollowKind, uid: unknown): boolean {
-  return listOf(state, kind).some((r) => same(r.uid, uid)) || (state.users as { uid: number }[]).some((u) => same(u.uid, uid));
+function knownUser(state: SandboxState, kind: FollowKind, uid: unknown): boolean {
+  return listOf(state, kind).some((r) => same(r.uid, uid)) || state.users.some((u) => same(u.uid, uid));
 }
 
 function toggle(ctx: OpContext, kind: FollowKind): { hasFollowed: boolean } {
@@ -104,7 +159,7 @@ function toggle(ctx: OpContext, kind: FollowKind): { hasFollowed: boolean } {
   if (followUid === undefined || followUid === null || followUid === '') throw new ApiError(400, '缺少关注对象');
   if (!knownUser(ctx.state, kind, followUid)) throw new ApiError(10002, '用户不存在');
   if (same(followUid, user.uid)) throw new ApiError(400, '不能关注自己');
-  const follows = ctx.state.follows as FollowRecord[];
+  const follows = ctx.state.follows;
   const at = follows.findIndex((f) => same(f.followerUid, user.uid) && f.kind === kind && same(f.uid, followUid));
   const record = listOf(ctx.state, kind).find((r) => same(r.uid, followUid));
   if (at >= 0) {

@@ -7,6 +7,7 @@
 // state.groupMirrors: gid → {gid, name, description, owner, members, dissolved}
 // Control: GET /control/groupChat/mirrors answers them.
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
+import type { SandboxState } from '../core/state';
 
 interface GroupMirror {
   gid: number;
@@ -15,6 +16,13 @@ interface GroupMirror {
   owner: string;
   members: string[];
   dissolved: boolean;
+}
+
+declare module '../core/state' {
+  interface SandboxState {
+    /** The back end's copy of each group the app created, by group id. */
+    groupMirrors: Record<string, GroupMirror>;
+  }
 }
 
 const ACCOUNT = /^(hero|bole)vorudevev(\d+)$/;
@@ -40,7 +48,7 @@ function account(ctx: OpContext): string {
 
 function accounts(ctx: OpContext, v: unknown): string[] {
   if (!Array.isArray(v) || v.length === 0 || v.length > MAX_MEMBERS) throw new ApiError(400, '成员列表错误');
-  const users = ctx.state.users as { uid: number }[];
+  const users = ctx.state.users;
   for (const name of v) {
     const m = typeof name === 'string' ? ACCOUNT.exec(name) : null;
     if (!m || !users.some((u) => String(u.uid) === m[2])) throw new ApiError(400, '成员不存在');
@@ -48,7 +56,7 @@ function accounts(ctx: OpContext, v: unknown): string[] {
   return [...new Set(v as string[])];
 }
 
-const mirrors = (state: any): Record<string, GroupMirror> => (state.groupMirrors ??= {});
+const mirrors = (state: SandboxState): Record<string, GroupMirror> => (state.groupMirrors ??= {});
 
 function mirrorOf(ctx: OpContext, gid: number): GroupMirror {
   const g = mirrors(ctx.state)[String(gid)];

@@ -1,6 +1,7 @@
 // The IM service at ws://<sandbox>/im, with its push notifications and its
 // control interface. Its memory lives in state.im and is rebuilt on reset.
 import type { OpRegistry } from '../core/ops';
+import type { SandboxState } from '../core/state';
 import { registerImControls } from '../im/controls';
 import { ImService } from '../im/service';
 import { attachSocket } from '../im/socket';
@@ -14,8 +15,12 @@ export function imServiceOf(state: object): ImService | undefined {
 }
 
 export function register(ops: OpRegistry): void {
-  let state: any = null;
-  const service = new ImService(() => state);
+  let state: SandboxState | null = null;
+  const service = new ImService(() => {
+    // The server resets (seeds) the state before it takes any call.
+    if (!state) throw new Error('sandbox: the IM service was called before the first reset');
+    return state;
+  });
   ops.onReset((s) => {
     state = s;
     services.set(s, service);

@@ -109,6 +109,13 @@ export interface LoginState {
   };
 }
 
+declare module '../core/state' {
+  interface SandboxState {
+    /** SMS codes, guards, WeChat and Apple accounts and bindings. */
+    login: LoginState;
+  }
+}
+
 interface LoginFixture {
   wechat: WechatAccount[];
   apple: AppleAccount[];
@@ -119,7 +126,7 @@ const now = () => Date.now();
 const log = (line: string) => process.stdout.write(`[sandbox] ${line}\n`);
 
 function ls(state: SandboxState): LoginState {
-  return state.login as LoginState;
+  return state.login;
 }
 
 function text(v: unknown): string {

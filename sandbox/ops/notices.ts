@@ -32,6 +32,15 @@ interface NoticesFixture {
   comments: StoredComment[];
 }
 
+declare module '../core/state' {
+  interface SandboxState {
+    /** The system notices, newest first. */
+    notices: StoredNotice[];
+    /** The comment notices, newest first. */
+    commentNotices: StoredComment[];
+  }
+}
+
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -13,25 +13,40 @@
 // A signed-in search of a non-empty text puts it at the front of the user's recent searches (once);
 // the list keeps the latest 20.
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
-import { loadFixture } from '../core/state';
+import { loadFixture, type SandboxState } from '../core/state';
 import { withHasFollowed, withOssUrls } from './follow';
 import { pageOf } from './social';
 
 export const RECENT_KEPT = 20;
 
-type Rec = Record<string, any>;
+interface SearchFixture {
+  /** The hot searches, in the order shown. */
+  hotSearches: string[];
+  /** Each user's recent searches by uid, the latest first. */
+  searchRecords: Record<string, string[]>;
+}
+
+declare module '../core/state' {
+  interface SandboxState {
+    hotSearches: SearchFixture['hotSearches'];
+    searchRecords: SearchFixture['searchRecords'];
+  }
+}
+
+/** A record read field by field: one a test added may lack or mistype any field. */
+type Rec = Record<string, unknown>;
 type Kind = 'work' | 'demand' | 'hero' | 'bole';
 
-function skillNames(state: any, codes: unknown): string[] {
+function skillNames(state: SandboxState, codes: unknown): string[] {
   if (!Array.isArray(codes)) return [];
   const names: string[] = [];
-  for (const cat of state.categories as { skills?: { code: string; name: string }[] }[]) {
+  for (const cat of state.categories) {
     for (const skill of cat.skills ?? []) if (codes.map(String).includes(String(skill.code))) names.push(skill.name);
   }
   return names;
 }
 
-function searchedTexts(state: any, kind: Kind, r: Rec): unknown[] {
+function searchedTexts(state: SandboxState, kind: Kind, r: Rec): unknown[] {
   const skills = skillNames(state, r.skillCodes);
   switch (kind) {
     case 'work':
@@ -45,7 +60,7 @@ function searchedTexts(state: any, kind: Kind, r: Rec): unknown[] {
   }
 }
 
-function matchesText(state: any, kind: Kind, r: Rec, text: string): boolean {
+function matchesText(state: SandboxState, kind: Kind, r: Rec, text: string): boolean {
   const needle = text.trim().toLowerCase();
   if (needle === '') return true;
   return searchedTexts(state, kind, r).some((t) => typeof t === 'string' && t !== 'null' && t.toLowerCase().includes(needle));
@@ -62,9 +77,10 @@ function matchesFilter(kind: Kind, r: Rec, f: Rec): boolean {
   if (given(f.cityCode) && 'cityCode' in r && String(r.cityCode) !== String(f.cityCode)) return false;
   if (kind !== 'bole') {
     if (given(f.categoryCode) && String(r.categoryCode) !== String(f.categoryCode)) return false;
-    if (Array.isArray(f.skillCode) && f.skillCode.length > 0) {
+    const wanted: unknown = f.skillCode;
+    if (Array.isArray(wanted) && wanted.length > 0) {
       const own = Array.isArray(r.skillCodes) ? r.skillCodes.map(String) : [];
-      if (!f.skillCode.some((c: unknown) => own.includes(String(c)))) return false;
+      if (!wanted.some((c: unknown) => own.includes(String(c)))) return false;
     }
   }
   const low = num(f.lowPrice) ?? 0;
@@ -99,8 +115,8 @@ function sorted(kind: Kind, records: Rec[], recommend: unknown): Rec[] {
   return by((r) => (Number(r.recommend) === 1 ? 1 : 0));
 }
 
-function sourceOf(state: any, kind: Kind): Rec[] {
-  return { work: state.works, demand: state.demands, hero: state.heroes, bole: state.boles }[kind] as Rec[];
+function sourceOf(state: SandboxState, kind: Kind): Rec[] {
+  return { work: state.works, demand: state.demands, hero: state.heroes, bole: state.boles }[kind];
 }
 
 /** The longest search text kept in the recent searches. */
@@ -111,12 +127,12 @@ function remember(ctx: OpContext, text: unknown): void {
   // Texts longer than anyone types into a search box are searched but not kept.
   if (!ctx.user || typeof text !== 'string' || text.trim() === '' || text.length > REMEMBERED_LENGTH) return;
   const key = String(ctx.user.uid);
-  const recent: string[] = ctx.state.searchRecords[key] ?? [];
+  const recent = ctx.state.searchRecords[key] ?? [];
   ctx.state.searchRecords[key] = [text, ...recent.filter((t) => t !== text)].slice(0, RECENT_KEPT);
 }
 
 function search(ctx: OpContext, kind: Kind) {
-  const f: Rec = ctx.body ?? {};
+  const f: Rec = (ctx.body as Rec | undefined) ?? {};
   const text = typeof f.search === 'string' ? f.search : '';
   remember(ctx, text);
   const found = sorted(
@@ -132,16 +148,16 @@ function search(ctx: OpContext, kind: Kind) {
 
 /** The history set for the caller: their recent searches (none signed out) and the hot ones. */
 function recordSet(ctx: OpContext) {
-  const recent: string[] = ctx.user ? (ctx.state.searchRecords[String(ctx.user.uid)] ?? []) : [];
+  const recent = ctx.user ? (ctx.state.searchRecords[String(ctx.user.uid)] ?? []) : [];
   return {
     records: recent.map((searchKey) => ({ searchKey })),
-    hotRecords: (ctx.state.hotSearches as string[]).map((searchKey) => ({ searchKey })),
+    hotRecords: ctx.state.hotSearches.map((searchKey) => ({ searchKey })),
   };
 }
 
 export function register(ops: OpRegistry): void {
   ops.onReset((state) => {
-    const fx = loadFixture<{ hotSearches: string[]; searchRecords: Record<string, string[]> }>('search.json');
+    const fx = loadFixture<SearchFixture>('search.json');
     state.hotSearches = fx.hotSearches;
     state.searchRecords = fx.searchRecords;
   });
@@ -156,7 +172,7 @@ export function register(ops: OpRegistry): void {
     const key = ctx.body?.searchKey;
     if (typeof key !== 'string' || key === '') throw new ApiError(400, '缺少搜索记录');
     const id = String(user.uid);
-    ctx.state.searchRecords[id] = (ctx.state.searchRecords[id] ?? []).filter((t: string) => t !== key);
+    ctx.state.searchRecords[id] = (ctx.state.searchRecords[id] ?? []).filter((t) => t !== key);
     return recordSet(ctx);
   });
   ops.handle('deleteAllRecode', (ctx) => {

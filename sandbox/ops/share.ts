@@ -16,6 +16,13 @@ interface Block {
   uid: number;
 }
 
+declare module '../core/state' {
+  interface SandboxState {
+    /** Who blocked whom, in the order blocked. */
+    blocks: Block[];
+  }
+}
+
 const SIZE = 25;
 const SCALE = 6;
 const MARGIN = 2;
@@ -86,7 +93,7 @@ function toggleBlock(ctx: OpContext) {
     throw new ApiError(400, '用户不存在');
   }
   if (String(uid) === String(user.uid)) throw new ApiError(400, '不能屏蔽自己');
-  const blocks = ctx.state.blocks as Block[];
+  const blocks = ctx.state.blocks;
   const at = blocks.findIndex((b) => b.blocker === user.uid && b.uid === Number(uid));
   if (at >= 0) blocks.splice(at, 1);
   else blocks.push({ blocker: user.uid, uid: Number(uid) });
@@ -95,7 +102,7 @@ function toggleBlock(ctx: OpContext) {
 
 export function register(ops: OpRegistry): void {
   ops.onReset((state) => {
-    state.blocks = [] as Block[];
+    state.blocks = [];
   });
   ops.handle('getQRCode', qrCode);
   ops.handle('changeUserToBlock', toggleBlock);
@@ -104,7 +111,7 @@ export function register(ops: OpRegistry): void {
     const blocker = Number(body?.blocker);
     const uid = Number(body?.uid);
     if (!Number.isInteger(blocker) || !Number.isInteger(uid)) throw new ApiError(400, 'blocker and uid are numbers');
-    (state.blocks as Block[]).push({ blocker, uid });
+    state.blocks.push({ blocker, uid });
     return state.blocks;
   });
 }

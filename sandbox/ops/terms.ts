@@ -12,9 +12,21 @@ import { privacyPolicy, userAgreement } from '../../src/core/legal/builtInTerms'
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
 import { loadFixture } from '../core/state';
 
+/** A document as getTermsInfo answers it (picture blocks hold object-storage paths). */
+type TermsRow = { termsId: number; contentDetail?: Array<{ type: number; content?: unknown }> } & Record<string, unknown>;
+
 interface TermsFixture {
   list: Array<{ termsId: number; title: string }>;
-  documents: Array<{ termsId: number; contentDetail?: Array<{ type: number; content?: unknown }> } & Record<string, unknown>>;
+  documents: TermsRow[];
+}
+
+declare module '../core/state' {
+  interface SandboxState {
+    /** The order getTermsList answers. */
+    termsList: TermsFixture['list'];
+    /** What getTermsInfo answers, by termsId. */
+    termsDocuments: Record<string, TermsRow>;
+  }
 }
 
 function asTermsId(value: unknown): number | null {
@@ -24,11 +36,12 @@ function asTermsId(value: unknown): number | null {
 }
 
 /** A copy of the document with its picture paths turned into addresses of this sandbox. */
-function withPictureUrls(doc: any, ctx: OpContext): unknown {
+function withPictureUrls(doc: TermsRow, ctx: OpContext): unknown {
+  // A document a test added may hold anything in its blocks.
   if (!doc || !Array.isArray(doc.contentDetail)) return doc;
   return {
     ...doc,
-    contentDetail: doc.contentDetail.map((b: any) =>
+    contentDetail: doc.contentDetail.map((b) =>
       b && b.type === 3 && typeof b.content === 'string' ? { ...b, content: ctx.ossUrl(b.content) } : b,
     ),
   };

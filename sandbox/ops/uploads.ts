@@ -7,6 +7,7 @@
 import type { UploadedFile } from '../core/ops';
 import { ApiError, type OpRegistry } from '../core/ops';
 import { putObject } from '../core/files';
+import type { SandboxState } from '../core/state';
 
 /** The media type of a file by its first bytes; the upload itself always says octet-stream. */
 export function sniffType(data: Buffer): string {
@@ -34,7 +35,7 @@ const EXT: Record<string, string> = {
 };
 
 let seq = 0;
-function store(state: any, folder: string, uid: number, file: UploadedFile, fallbackType: string): string {
+function store(state: SandboxState, folder: string, uid: number, file: UploadedFile, fallbackType: string): string {
   const sniffed = sniffType(file.data);
   const type = sniffed === 'application/octet-stream' ? fallbackType : sniffed;
   const key = `chat/${folder}/${uid}-${Date.now()}-${++seq}.${EXT[type] ?? 'bin'}`;

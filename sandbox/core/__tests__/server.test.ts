@@ -14,7 +14,7 @@ import { call as callUrl, setUpSandbox } from '../testing';
 const works = {
   register(ops: OpRegistry) {
     ops.onReset((state) => {
-      state.works = [{ pid: 7, uid: 1001, title: '山水海报' }];
+      state.works = [{ pid: 7, uid: 1001, title: '山水海报', categoryCode: '1', skillCodes: [], cityCode: '' }];
     });
     ops.handle('deleteProduction', ({ body, requireUser, state }) => {
       const user = requireUser();

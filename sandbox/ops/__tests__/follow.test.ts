@@ -26,7 +26,7 @@ const session = async (uid: number, identity: number) => (await post('/control/s
 describe('followHero / followBole', () => {
   it('toggles: follows, then unfollows, answering the new state and keeping the fans count', async () => {
     const token = await session(1004, 2);
-    const fans = () => sandbox.sb.state.heroes.find((h: any) => h.uid === 2007).fans;
+    const fans = () => Number(sandbox.sb.state.heroes.find((h) => h.uid === 2007)?.fans);
     const before = fans();
     const first = await post('/app/follow/v1/followHero', { followUid: 2007 }, token);
     expect(first.body).toEqual({ code: 200, msg: 'success', data: { hasFollowed: true } });

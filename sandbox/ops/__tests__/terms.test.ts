@@ -35,7 +35,7 @@ describe('terms documents in the sandbox', () => {
     expect(got.status).toBe(200);
     expect(String(got.headers['content-type'])).toContain('image/png');
     // The stored fixture keeps its path: answering never rewrites the state.
-    expect(sandbox.sb.state.termsDocuments[21].contentDetail.find((b: any) => b.type === 3).content).toBe('terms/showcase.png');
+    expect(sandbox.sb.state.termsDocuments[21]?.contentDetail?.find((b) => b.type === 3)?.content).toBe('terms/showcase.png');
   });
 
   test.each([
