@@ -101,7 +101,8 @@ test('a refused edit shows the server\'s message and stays on the reason', async
   // Work 7001 under review again (its page record holds the state where there is one).
   const s = hero.sandbox.state;
   (s.works as any[]).find((w) => w.pid === 7001).state = 1;
-  if (s.workDetails?.['7001']) s.workDetails['7001'].state = 1;
+  const pages = s.workDetails as Record<string, { state?: number }> | undefined;
+  if (pages?.['7001']) pages['7001'].state = 1;
   await tap(page.getByTestId('tabs.Chat'));
   await tap(page.getByTestId('chatIndex.entries.notice'));
   // The seeded failed review of work 7001.

@@ -9,7 +9,7 @@
 //       chatHistory: HistoryRecord[];
 //     }
 //   }
-// so every key of the state is typed and a misspelt one fails the typecheck.
+// so every key of the state is typed; a key nobody declared reads as unknown.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ImState } from '../im/state';
@@ -88,6 +88,11 @@ export interface SandboxState {
   im: ImState;
   /** Limits a test may change (POST /control/limits); defaults when unset. */
   limits: { sessionIdleMs?: number };
+  /**
+   * A key no module has declared reads as unknown: it must be declared (above)
+   * or checked before it is used.
+   */
+  [key: string]: unknown;
 }
 
 /**

@@ -90,7 +90,8 @@ describe('the edit checks', () => {
 
   it('reads a work\'s review state from its page record where there is one', async () => {
     const state = sandbox.sb.state;
-    state.workDetails = { ...(state.workDetails ?? {}), '7001': { ...(state.workDetails?.['7001'] ?? {}), state: 1 } };
+    const pages = (state.workDetails ?? {}) as Record<string, { state?: number }>;
+    state.workDetails = { ...pages, '7001': { ...(pages['7001'] ?? {}), state: 1 } };
     const res = await post(CHECK_WORK, { pid: 7001 }, await sandbox.client.signIn(1001, 1));
     expect(res.body.msg).toBe('审核中的作品无法修改');
   });
