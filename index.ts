@@ -4,9 +4,12 @@ import './src/core/quietConsole';
 // default Expo entry installs it; this app registers its root itself). A require, so that the
 // compiler leaves the package's own sources out of the app's typecheck.
 require('expo/src/async-require');
+// The web export's shared chunk comes with the first split chunk (see src/entry/sharedChunk.ts).
+loadSharedChunkWithSplitChunks();
 // Then: on a desktop window the app's measures are those of its phone-wide column.
 import './src/platform/column/install';
 import { AppRegistry } from 'react-native';
+import { loadSharedChunkWithSplitChunks } from './src/entry/sharedChunk';
 import appConfig from './app.json';
 import { AppRoot } from './src/App';
 import { installE2eHooks } from './src/e2eHooks';

@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { withDeferredSharedChunk } = require('./metro/sharedChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -9,5 +10,9 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((k) => [k, process.env[k]]);
 config.cacheVersion = (config.cacheVersion ?? '') + '|env:' + JSON.stringify(publicEnv);
+
+// The web export: the chunk of modules that split chunks share is loaded with the first of them,
+// not with the page (see metro/sharedChunk.js).
+config.serializer.customSerializer = withDeferredSharedChunk(config.serializer.customSerializer);
 
 module.exports = config;

@@ -338,7 +338,7 @@ async function main() {
 
   say('');
   say(`chunks of the app export (${app.chunks.length})         raw          gzip`);
-  for (const c of app.chunks) say(`  ${pad(c.entry ? 'entry' : 'chunk', 8)}${pad(kb(c.raw), 12)} ${pad(kb(c.gzip), 12)} ${c.file}`);
+  for (const c of app.chunks) say(`  ${pad(c.entry ? 'entry' : /^__common-/.test(c.file) ? 'shared' : 'chunk', 8)}${pad(kb(c.raw), 12)} ${pad(kb(c.gzip), 12)} ${c.file}`);
   say('');
   say('entry bundle            raw          gzip');
   say(`  app     ${pad(kb(app.entry.raw), 12)} ${kb(app.entry.gzip)}   (${app.entry.file})`);

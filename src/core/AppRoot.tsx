@@ -20,6 +20,7 @@ import { installStringFunctions } from './utils/strings';
 import { AlertHost } from './widgets/Alert';
 import { AppEnded } from './widgets/AppEnded';
 import { OverlayHost } from './widgets/Overlay';
+import { safeAreaAtStart } from './widgets/safeAreaStart';
 import { ToastHost } from './widgets/Toast';
 
 // Root module: runs once, before AppRoot is first drawn. Font scaling is
@@ -56,6 +57,7 @@ function useBrowserBack(): void {
 /** The app: `screens` is every screen by route (the entry hands in the top-level registry's map). */
 export function AppRoot({ screens }: { screens: ScreenMap }): React.JSX.Element {
   useBrowserBack();
+  const [safeArea] = React.useState(safeAreaAtStart);
   const started = React.useRef(false);
   if (!started.current) {
     started.current = true;
@@ -63,7 +65,7 @@ export function AppRoot({ screens }: { screens: ScreenMap }): React.JSX.Element 
   }
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.fill}>
           <NavigationContainer
             ref={topLevelNavigator}
