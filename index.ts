@@ -12,10 +12,12 @@ import { AppRegistry } from 'react-native';
 import { loadSharedChunkWithSplitChunks } from './src/entry/sharedChunk';
 import appConfig from './app.json';
 import { AppRoot } from './src/App';
-import { installE2eHooks } from './src/e2eHooks';
 
-// Browser-test builds only (EXPO_PUBLIC_E2E=1); any other build installs nothing.
-installE2eHooks();
+// Browser-test builds only (EXPO_PUBLIC_E2E=1). The export writes the variable's value into the
+// code, so any other build drops this branch and the hooks' modules with it.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  (require('./src/e2eHooks') as typeof import('./src/e2eHooks')).installE2eHooks();
+}
 
 AppRegistry.registerComponent(appConfig.name, () => AppRoot);
 if (typeof document !== 'undefined') {

@@ -313,6 +313,36 @@ async function tapToScreen(browser, appUrl, sandboxUrl) {
   }
 }
 
+/**
+ * A returning Bole (identity 2 stored, signed out): from navigation start until the home's first
+ * card is in the document, median of RUNS fresh pages. Read beside the first render: what the
+ * first start saves must not be paid by every later start.
+ */
+async function homeDrawn(browser, appUrl, sandboxUrl) {
+  const times = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: signedOutBole(appUrl) });
+    try {
+      await context.route(`${FIXED_SANDBOX}/**`, (route) => route.continue({ url: route.request().url().replace(FIXED_SANDBOX, sandboxUrl) }));
+      await context.addInitScript(`
+        new MutationObserver((_, obs) => {
+          if (document.querySelector('[data-testid="heroCardList.card.0"]')) {
+            window.__homeDrawn = performance.now();
+            obs.disconnect();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      `);
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      const t = await page.waitForFunction(() => window.__homeDrawn, null, { timeout: 30000 }).then((h) => h.jsonValue());
+      if (i > 0) times.push(t);
+    } finally {
+      await context.close();
+    }
+  }
+  return median(times);
+}
+
 /** A figure, its target and whether it is met (null: not measured; undefined: a figure to read, not to pass). */
 const figures = [];
 const figure = (name, value, target, met) => figures.push({ name, value, target, met });
@@ -381,6 +411,15 @@ async function main() {
 
     say('');
     if (home) {
+      try {
+        const ms = await homeDrawn(browser, appUrl, home.url);
+        say(`a returning Bole's home, from navigation start to its first card (median of ${RUNS} runs)`);
+        say(`  app     ${ms.toFixed(0)} ms`);
+        figure("returning Bole's home drawn", `${ms.toFixed(0)} ms`, '-', undefined);
+      } catch (err) {
+        say(`a returning Bole's home: not measured: ${err instanceof Error ? err.message : String(err)}`);
+      }
+      say('');
       try {
         const taps = [];
         for (let i = 0; i < TAP_RUNS; i++) taps.push(await tapToScreen(browser, appUrl, home.url));

@@ -7,7 +7,9 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const root = path.resolve(__dirname, '..', '..');
-const SUFFIXES = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '/index.web.tsx', '/index.web.ts', '/index.tsx', '/index.ts'];
+// As Metro tries them: extension by extension, the `.web` twin before the plain file of the same
+// extension (so a plain `x.ts` wins over `x.web.tsx`).
+const SUFFIXES = ['.web.ts', '.ts', '.web.tsx', '.tsx', '.js', '/index.web.ts', '/index.ts', '/index.web.tsx', '/index.tsx'];
 
 function resolve(from: string, spec: string): string | null {
   if (!spec.startsWith('.')) return null; // a package: not the app's own code
@@ -102,5 +104,11 @@ describe('the web entry', () => {
     expect(screenModules.size).toBeGreaterThan(10);
     const reached = [...screenModules].filter((f) => files.has(f)).map(rel);
     expect(reached).toEqual([]);
+  });
+
+  test("reaches the screen kit only through its frame, not through the kit's index, which grows with the screens", () => {
+    const kit = [...files].map(rel).filter((f) => f.startsWith('src/core/kit/'));
+    expect(kit).toContain('src/core/kit/ScreenFrame.tsx');
+    expect(kit).not.toContain('src/core/kit/index.ts');
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ScreenFrame } from '../kit';
+// The frame itself, not the kit's index: this module is in the web entry, the kit's other parts are not.
+import { ScreenFrame } from '../kit/ScreenFrame';
 import { colors } from '../theme';
 
 interface PlainNavigation {

@@ -1,10 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createRootStackNavigator } from './rootStackNavigator';
 import React from 'react';
 import { AppBody } from '../AppBody';
 import type { RootStackParamList } from './rootTypes';
 import { useScreenTable } from './screenTable';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStackNavigator<RootStackParamList>();
 
 // Screens of the top-level stack: Root is the app body; the other two are the
 // screens of the map for those routes (or their placeholders).

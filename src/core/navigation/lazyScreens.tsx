@@ -27,7 +27,15 @@ export function routesOf<M>() {
   ): L => list;
 }
 
-export function lazyArea<R extends string>(load: () => Promise<AnyMap>, routes: readonly R[]): LazyArea<R> {
+export interface LazyAreaOptions {
+  /**
+   * Whether drawing one of these counts as the first screen drawn, after which the chunks likely
+   * needed next are fetched ahead (false for a frame around screens, such as the tab sets).
+   */
+  isScreen?: boolean;
+}
+
+export function lazyArea<R extends string>(load: () => Promise<AnyMap>, routes: readonly R[], { isScreen = true }: LazyAreaOptions = {}): LazyArea<R> {
   let map: AnyMap | null = null;
   let pending: Promise<AnyMap> | null = null;
   const fetchMap = (): Promise<AnyMap> => {
@@ -66,7 +74,7 @@ export function lazyArea<R extends string>(load: () => Promise<AnyMap>, routes: 
         };
       }, [state]);
       const Screen = map?.[route];
-      if (state === 'shown' && Screen) return <DrawnScreen Screen={Screen} props={props} />;
+      if (state === 'shown' && Screen) return isScreen ? <DrawnScreen Screen={Screen} props={props} /> : <Screen {...props} />;
       if (state === 'shown') throw new Error(`The screens loaded hold no ${route}`);
       if (state === 'failed') return <ScreenLoadFailed navigation={props.navigation} onRetry={() => setState('loading')} />;
       return <ScreenLoading navigation={props.navigation} />;
