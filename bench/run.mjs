@@ -90,19 +90,35 @@ const OBSERVE = `
   }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function firstRenders(browser, url) {
-  const times = [];
-  for (let i = 0; i < RUNS + 1; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function firstRender(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
     await context.addInitScript(OBSERVE);
     const page = await context.newPage();
     await page.goto(url);
-    const t = await page.waitForFunction(() => window.__firstRender, null, { timeout: 30000 }).then((h) => h.jsonValue());
+    return await page.waitForFunction(() => window.__firstRender, null, { timeout: 30000 }).then((h) => h.jsonValue());
+  } finally {
     await context.close();
-    if (i > 0) times.push(t); // the first run warms the disk cache and is not counted
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+}
+
+/**
+ * The app's and the blank app's first renders, taken in turns (app, blank, app, ...) so that a
+ * change in the machine's load during the runs weighs on both alike; the medians of each. The
+ * first turn warms the disk cache and is not counted.
+ */
+async function firstRenders(browser, appUrl, blankUrl) {
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    const a = await firstRender(browser, appUrl);
+    const b = await firstRender(browser, blankUrl);
+    if (i > 0) {
+      app.push(a);
+      blank.push(b);
+    }
+  }
+  return { appMs: median(app), blankMs: median(blank) };
 }
 
 // Long tasks (over 50 ms) as Chromium reports them, from the page's start.
@@ -395,9 +411,8 @@ async function main() {
     servers.push(appServer, blankServer);
     const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
     const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
-    const appMs = await firstRenders(browser, appUrl);
-    const blankMs = await firstRenders(browser, blankUrl);
-    say(`time to first render in Chromium (median of ${RUNS} runs)`);
+    const { appMs, blankMs } = await firstRenders(browser, appUrl, blankUrl);
+    say(`time to first render in Chromium (median of ${RUNS} runs each, app and blank in turns)`);
     say(`  app     ${appMs.toFixed(0)} ms`);
     say(`  blank   ${blankMs.toFixed(0)} ms`);
     say(`  ratio   ${ratio(appMs, blankMs)}`);

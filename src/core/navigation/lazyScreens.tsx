@@ -35,32 +35,49 @@ export interface LazyAreaOptions {
   isScreen?: boolean;
 }
 
-export function lazyArea<R extends string>(load: () => Promise<AnyMap>, routes: readonly R[], { isScreen = true }: LazyAreaOptions = {}): LazyArea<R> {
-  let map: AnyMap | null = null;
-  let pending: Promise<AnyMap> | null = null;
-  const fetchMap = (): Promise<AnyMap> => {
-    if (map) return Promise.resolve(map);
-    // A failed fetch is forgotten, so that the next visit or retry asks again. The promise chain
-    // also turns a loader that throws at once into a failed fetch.
-    pending ??= Promise.resolve()
-      .then(load)
-      .then(
-        (m) => (map = m),
-        (err: unknown) => {
-          pending = null;
-          throw err;
-        },
-      );
-    return pending;
+export interface CodeOnDemand<T> {
+  /** The code: fetched on the first call; later calls share the fetch on its way, or its result. */
+  fetch(): Promise<T>;
+  /** The code, once it has arrived. */
+  current(): T | null;
+}
+
+/**
+ * Code fetched once, when first asked for. A failed fetch is forgotten, so that the next visit or
+ * retry asks again; the promise chain also turns a loader that throws at once into a failed fetch.
+ */
+export function codeOnDemand<T>(load: () => Promise<T>): CodeOnDemand<T> {
+  let code: T | null = null;
+  let pending: Promise<T> | null = null;
+  return {
+    fetch() {
+      if (code) return Promise.resolve(code);
+      pending ??= Promise.resolve()
+        .then(load)
+        .then(
+          (c) => (code = c),
+          (err: unknown) => {
+            pending = null;
+            throw err;
+          },
+        );
+      return pending;
+    },
+    current: () => code,
   };
+}
+
+export function lazyArea<R extends string>(load: () => Promise<AnyMap>, routes: readonly R[], { isScreen = true }: LazyAreaOptions = {}): LazyArea<R> {
+  const area = codeOnDemand(load);
+  const fetchMap = area.fetch;
 
   const make = (route: R): AnyScreen => {
     function LazyScreen(props: { navigation?: LoaderNavigation }): React.JSX.Element {
       const [state, setState] = useState<'loading' | 'failed' | 'shown'>(() => {
         // The fetch starts with the first draw, not after it: the frame's own drawing and the
         // stack's transition then run while the code is on its way.
-        if (!map) fetchMap().catch(() => undefined);
-        return map ? 'shown' : 'loading';
+        if (!area.current()) fetchMap().catch(() => undefined);
+        return area.current() ? 'shown' : 'loading';
       });
       useEffect(() => {
         if (state !== 'loading') return;
@@ -73,7 +90,7 @@ export function lazyArea<R extends string>(load: () => Promise<AnyMap>, routes: 
           alive = false;
         };
       }, [state]);
-      const Screen = map?.[route];
+      const Screen = area.current()?.[route];
       if (state === 'shown' && Screen) return isScreen ? <DrawnScreen Screen={Screen} props={props} /> : <Screen {...props} />;
       if (state === 'shown') throw new Error(`The screens loaded hold no ${route}`);
       if (state === 'failed') return <ScreenLoadFailed navigation={props.navigation} onRetry={() => setState('loading')} />;
@@ -88,7 +105,7 @@ export function lazyArea<R extends string>(load: () => Promise<AnyMap>, routes: 
   return {
     screens,
     prefetch: () => void fetchMap().catch(() => undefined),
-    loaded: () => map !== null,
+    loaded: () => area.current() !== null,
   };
 }
 

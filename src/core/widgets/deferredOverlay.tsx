@@ -4,7 +4,7 @@
 // before the code has arrived is made as soon as it has, a hide before that cancels it. A failed
 // fetch shows nothing; the next show asks again.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { whenFirstScreenIdle } from '../navigation/lazyScreens';
+import { codeOnDemand, whenFirstScreenIdle } from '../navigation/lazyScreens';
 
 type Handle = { [name: string]: (...args: any[]) => void };
 type Drawn<H, P> = React.ComponentType<P & React.RefAttributes<H>>;
@@ -13,25 +13,12 @@ export function deferredOverlay<H extends object, P extends object>(
   load: () => Promise<Drawn<H, P>>,
   methods: { shows: readonly (keyof H & string)[]; hides: readonly (keyof H & string)[] },
 ): React.ForwardRefExoticComponent<React.PropsWithoutRef<P> & React.RefAttributes<H>> {
-  let code: Drawn<H, P> | null = null;
-  let pending: Promise<Drawn<H, P>> | null = null;
-  const fetchCode = (): Promise<Drawn<H, P>> => {
-    if (code) return Promise.resolve(code);
-    pending ??= Promise.resolve()
-      .then(load)
-      .then(
-        (c) => (code = c),
-        (err: unknown) => {
-          pending = null;
-          throw err;
-        },
-      );
-    return pending;
-  };
+  const drawing = codeOnDemand(load);
+  const fetchCode = drawing.fetch;
   whenFirstScreenIdle(() => void fetchCode().catch(() => undefined));
 
   const Deferred = forwardRef<H, P>(function Deferred(props, ref) {
-    const [Real, setReal] = useState<Drawn<H, P> | null>(() => code);
+    const [Real, setReal] = useState<Drawn<H, P> | null>(() => drawing.current());
     const inner = useRef<H>(null);
     const queued = useRef<Array<{ name: string; args: unknown[] }>>([]);
 
