@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, RefreshControl, StyleSheet } from 'react-native';
+import { setTestOS } from '../../platform/os/impl.fake';
 import { ok, fail, renderScreen, settle, setUpFakeBackend } from '../../testKit';
 import { fakeNavigation, screenProps } from '../../testKit/navigation';
 import { DemandDetail } from '../screens/DemandDetail';
@@ -90,6 +91,36 @@ describe('the load', () => {
     expect(backend.bodiesOf(PREVIEW)).toEqual([{ ...editorData, extra: 'kept' }]);
     expect(screen.queryByTestId('demandDetail.bar')).toBeNull();
     expect(screen.getByText('发布需求')).toBeTruthy();
+  });
+});
+
+describe('the pull control and the header', () => {
+  const title = () => screen.UNSAFE_getByType(RefreshControl).props.title;
+
+  it.each([
+    ['ios', '下拉刷新'],
+    ['android', '刷新成功'],
+  ] as const)('on %s a touch on the page after a load leaves the title %s', async (os, after) => {
+    setTestOS(os);
+    backend.answer(INFO, ok(demand));
+    open({ type: 'bole', taskId: 5019 });
+    await screen.findByText('产品摄影精修');
+    expect(title()).toBe('刷新成功');
+    fireEvent(screen.getByTestId('demandDetail.scroll'), 'touchStart');
+    expect(title()).toBe(after);
+    setTestOS('android');
+  });
+
+  it("opens the publisher's profile from the header's centre, and nothing before the record has loaded", async () => {
+    const held = backend.hold(INFO);
+    const navigation = open({ type: 'bole', taskId: 5019 });
+    fireEvent.press(screen.getByTestId('demandDetail.header.centre'));
+    expect(navigation.push).not.toHaveBeenCalled();
+    await settle();
+    await act(async () => held[0]?.resolve(demand));
+    await screen.findByText('产品摄影精修');
+    fireEvent.press(screen.getByTestId('demandDetail.header.centre'));
+    expect(navigation.push).toHaveBeenCalledWith('BoleDetail', { type: 'bole', uid: 1002 });
   });
 });
 

@@ -9,7 +9,7 @@ import { showAlert } from '../../core/widgets/Alert';
 import type { CheckloginHandle } from '../../core/widgets/Checklogin';
 import { toast } from '../../core/widgets/Toast';
 import { addTask, closeTask, concernTask, getTasksInfo, previewDemand, updateTask } from '../api';
-import { demandControls, demandForm, hasKey, submitCheck, taskInfoOf } from '../model/demand';
+import { demandControls, demandForm, hasKey, hasUid, submitCheck, taskInfoOf } from '../model/demand';
 import { sameId } from '../model/ids';
 import type { DemandRecord, TaskInfo } from '../types';
 import { useReferenceHeights } from './useReferenceHeights';
@@ -151,9 +151,8 @@ export function useDemandDetail({ navigation, route }: Props) {
   }, [isLogin, needLogin, navigation]);
 
   const openBole = useCallback(() => {
-    const uid = shown.current.uid;
-    if (uid === undefined || uid === null || uid === '') return;
-    navigation.push('BoleDetail', { type: 'bole', uid });
+    // Nothing before the record has loaded.
+    if (hasUid(shown.current)) navigation.push('BoleDetail', { type: 'bole', uid: shown.current.uid as number | string });
   }, [navigation]);
 
   const openVideo = useCallback((url: string) => navigation.push('BannerDetail', { url }), [navigation]);

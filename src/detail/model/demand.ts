@@ -80,7 +80,11 @@ export interface DemandControls {
 }
 
 const isEmptyRecord = (record: object): boolean => Object.keys(record).length === 0;
-const hasUid = (record: TaskInfo): boolean => record.uid !== undefined && record.uid !== null && record.uid !== '';
+/** The record names its publisher (loaded, and the share panel can be drawn). */
+export const hasUid = (record: TaskInfo): boolean => record.uid !== undefined && record.uid !== null && record.uid !== '';
+
+/** A text or number field as drawn; anything else draws empty. */
+export const shownText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /**
  * Which controls the page shows. Signed out, the own record is empty, so every demand counts as

@@ -1,6 +1,7 @@
 // One demand: the view form (anyone), the owner form (close, modify) and the demand editor's
 // preview (submit). Its own header over the scroll area, the bottom bar, the floating collect
 // button, the image viewer and the share panel.
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ChatCountIcon, LookCountIcon } from '../../assets/img/detail/demand';
@@ -21,11 +22,8 @@ import { SharePanel, type SharePanelHandle } from '../components/SharePanel';
 import { useCollectDrag } from '../hooks/useCollectDrag';
 import { useDemandDetail } from '../hooks/useDemandDetail';
 import { useShareFunctions } from '../hooks/useShareFunctions';
-import { hasConditions, submitLabel } from '../model/demand';
+import { hasConditions, hasUid, shownText, submitLabel } from '../model/demand';
 import type { ShareRecord } from '../model/share';
-import { LinearGradient } from 'expo-linear-gradient';
-
-const shownCount = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function DemandDetail(props: ScreenProps<'DemandDetail'>): React.JSX.Element {
   const { navigation, route } = props;
@@ -37,7 +35,6 @@ export function DemandDetail(props: ScreenProps<'DemandDetail'>): React.JSX.Elem
   const shareBox = useRef<SharePanelHandle>(null);
   const share = useShareFunctions('demand', info as ShareRecord, navigation);
   const loaded = Object.keys(info).length > 0;
-  const hasUid = info.uid !== undefined && info.uid !== null && info.uid !== '';
 
   return (
     <ScreenFrame
@@ -71,9 +68,9 @@ export function DemandDetail(props: ScreenProps<'DemandDetail'>): React.JSX.Elem
         {controls.counters ? (
           <View style={styles.counters} testID="demandDetail.counters">
             <ChatCountIcon />
-            <Text style={styles.count}>{shownCount(info.chat)}</Text>
+            <Text style={styles.count}>{shownText(info.chat)}</Text>
             <LookCountIcon />
-            <Text style={styles.count}>{shownCount(info.look)}</Text>
+            <Text style={styles.count}>{shownText(info.look)}</Text>
           </View>
         ) : null}
         {controls.submit ? (
@@ -102,7 +99,7 @@ export function DemandDetail(props: ScreenProps<'DemandDetail'>): React.JSX.Elem
         index={page.viewer.index}
         onClick={page.hideImage}
       />
-      {hasUid ? (
+      {hasUid(info) ? (
         <SharePanel
           ref={shareBox}
           navigation={navigation}

@@ -6,10 +6,8 @@ import { colors, fontSizes, measures } from '../../../core/theme';
 import { CommonUtils } from '../../../core/utils/CommonUtils';
 import { Picture } from '../../../core/widgets/Picture';
 import { Stars } from '../../../discovery';
-import { demandBadge, type BadgeTone } from '../../model/demand';
+import { demandBadge, shownText, type BadgeTone } from '../../model/demand';
 import type { TaskInfo } from '../../types';
-
-const shownText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 const TONES: Record<BadgeTone, string> = { pink: colors.accentPink, grey: colors.grey, blue: colors.blue };
 
