@@ -69,3 +69,33 @@ test("a preview of the editor's demand is submitted and lands on the My page", a
   assert.deepEqual({ ...added.at(-1) }, { ...added.at(-1), uid: 1002, title: '咖啡杯包装设计', state: 0 });
   assert.deepEqual(app.consoleErrors, []);
 });
+
+test('a signed-out Hero is asked to sign in to tender; the reference pictures open full screen and a video opens its link', async (t) => {
+  const app = await openApp(t, { identity: 1 });
+  const { page } = app;
+  const card = page.locator('[data-testid^="demandCardList.card."]').filter({ hasText: '产品摄影精修' }).first();
+  await seen(card, { scroll: true });
+  await tap(card);
+  await seen(page.getByTestId('demandDetail.main.title').getByText('产品摄影精修'));
+  // Signed out: no share, no collect button; 投标 asks for a sign-in first.
+  assert.equal(await page.getByTestId('demandDetail.main.share').count(), 0);
+  assert.equal(await page.getByTestId('demandDetail.collect').count(), 0);
+  await tap(page.getByTestId('demandDetail.bar.tender'));
+  await seen(page.getByTestId('checklogin.button').getByText('立即登录'));
+  await page.waitForTimeout(300);
+  await shoot(page, 'tender-signed-out');
+  await tap(page.getByTestId('checklogin.backdrop'));
+  await page.getByTestId('checklogin.cover').waitFor({ state: 'detached' });
+
+  await seen(page.getByTestId('demandDetail.references.image.0'), { scroll: true });
+  await tap(page.getByTestId('demandDetail.references.image.0'));
+  await seen(page.getByTestId('imageViewer.pager.page.0'));
+  await shoot(page, 'reference-full-screen');
+  await tap(page.getByTestId('imageViewer.pager.page.0'));
+  await page.getByTestId('imageViewer.root').waitFor({ state: 'detached' });
+
+  await seen(page.getByTestId('demandDetail.references.video.0'), { scroll: true });
+  await tap(page.getByTestId('demandDetail.references.video.0'));
+  await seen(page.getByTestId('bannerDetail.page'));
+  assert.deepEqual(app.consoleErrors, []);
+});
