@@ -87,6 +87,13 @@ test('a signed-out Hero is asked to sign in to tender; the reference pictures op
   await tap(page.getByTestId('checklogin.backdrop'));
   await page.getByTestId('checklogin.cover').waitFor({ state: 'detached' });
 
+  // The header's white background fades in once the page has scrolled past 150.
+  const headerOpacity = () => page.getByTestId('demandDetail.header.background').evaluate((el) => getComputedStyle(el).opacity);
+  assert.equal(await headerOpacity(), '0');
+  await page.mouse.move(187, 300);
+  await page.mouse.wheel(0, 400);
+  await until('the header drawn', headerOpacity, (o) => o === '1');
+  await shoot(page, 'header-drawn');
   await seen(page.getByTestId('demandDetail.references.image.0'), { scroll: true });
   await tap(page.getByTestId('demandDetail.references.image.0'));
   await seen(page.getByTestId('imageViewer.pager.page.0'));
