@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import type { ScreenNavigation } from '../../core/navigation/types';
 import { JIMLogin, setUnreadNumber, type AppStore } from '../../core/store';
 import { showAlert } from '../../core/widgets/Alert';
 import { toast } from '../../core/widgets/Toast';
@@ -9,10 +10,7 @@ import { deleteConversation } from '../conversations/deleteConversation';
 import { onConversationsReload } from '../conversations/reloadSignal';
 
 /** What the list needs of its navigation: focus and blur, and pushing a route. */
-export interface ChatIndexNavigation {
-  push(route: string, params?: object): void;
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-}
+export type ChatIndexNavigation = Pick<ScreenNavigation<'ChatIndex'>, 'push' | 'addListener'>;
 
 export type RefreshText = '下拉刷新' | '刷新中' | '刷新完成';
 

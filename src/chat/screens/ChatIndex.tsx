@@ -7,10 +7,11 @@ import { ConversationRow } from '../components/conversations/ConversationRow';
 import { NoticeEntries } from '../components/conversations/NoticeEntries';
 import { PlusMenu } from '../components/conversations/PlusMenu';
 import { rowOf } from '../conversations/conversationList';
-import { useChatIndex, type ChatIndexNavigation } from '../hooks/useChatIndex';
+import type { ScreenProps } from '../../core/navigation/types';
+import { useChatIndex } from '../hooks/useChatIndex';
 
 /** The Chat tab's first screen: the notice entries and the conversations of the current identity. */
-export default function ChatIndex({ navigation }: { navigation: ChatIndexNavigation }): React.JSX.Element {
+export default function ChatIndex({ navigation }: ScreenProps<'ChatIndex'>): React.JSX.Element {
   const list = useChatIndex(navigation);
   const { rows, isLoading, refreshTitle, answered, pullDown, touched, open, askDelete } = list;
 
@@ -39,7 +40,7 @@ export default function ChatIndex({ navigation }: { navigation: ChatIndexNavigat
   return (
     <ScreenFrame
       id="chatIndex"
-      navigation={navigation as never}
+      navigation={navigation}
       title="消息"
       onBack={false}
       bottomInset={false}

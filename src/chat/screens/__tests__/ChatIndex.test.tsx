@@ -5,21 +5,23 @@ import { createAppStore, saveSelfInfo, setKefuNumber, setUnreadNumber, type AppS
 import { fakeIm, fixtures, imClient } from '../../../platform/im/impl.fake';
 import type { Conversation } from '../../../platform/im';
 import { renderScreen } from '../../../testKit';
+import { fakeNavigation, screenProps } from '../../../testKit/navigation';
 import { requestConversationsReload } from '../../conversations/reloadSignal';
 import ChatIndex from '../ChatIndex';
 
-/** A navigation whose focus and blur the test plays. */
-function fakeNavigation() {
+/** The screen's props, with a navigation whose focus and blur the test plays. */
+function chatIndexProps() {
   const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  return {
-    push: jest.fn(),
-    setOptions: jest.fn(),
-    addListener: jest.fn((event: 'focus' | 'blur', fn: () => void) => {
-      listeners[event]!.add(fn);
-      return () => listeners[event]!.delete(fn);
+  const navigation = Object.assign(
+    fakeNavigation<'ChatIndex'>({
+      addListener: jest.fn((event: 'focus' | 'blur', fn: () => void) => {
+        listeners[event]!.add(fn);
+        return () => listeners[event]!.delete(fn);
+      }),
     }),
-    emit: (event: 'focus' | 'blur') => act(() => listeners[event]!.forEach((fn) => fn())),
-  };
+    { emit: (event: 'focus' | 'blur') => act(() => listeners[event]!.forEach((fn) => fn())) },
+  );
+  return { props: screenProps('ChatIndex', undefined, navigation), navigation };
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -30,8 +32,8 @@ let store: AppStore;
 
 async function open(list: Conversation[], token = 'tk') {
   fakeIm.setConversations(list);
-  const navigation = fakeNavigation();
-  const view = renderScreen(<ChatIndex navigation={navigation as never} />, { store, session: token ? { token } : undefined });
+  const { props, navigation } = chatIndexProps();
+  const view = renderScreen(<ChatIndex {...props} />, { store, session: token ? { token } : undefined });
   navigation.emit('focus');
   await settle();
   return { navigation, ...view };
@@ -213,8 +215,8 @@ describe('ChatIndex: loads', () => {
   it('two loads answering out of order leave the result of the answer that came last', async () => {
     const held: Array<(list: Conversation[]) => void> = [];
     const spy = jest.spyOn(imClient, 'getConversations').mockImplementation((ok) => void held.push(ok));
-    const navigation = fakeNavigation();
-    renderScreen(<ChatIndex navigation={navigation as never} />, { store });
+    const { props, navigation } = chatIndexProps();
+    renderScreen(<ChatIndex {...props} />, { store });
     navigation.emit('focus');
     act(() => requestConversationsReload());
     expect(held).toHaveLength(2);
