@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BRANCH, openApp } from './harness';
 import { seen, shoot, tap } from './person';
-import { watchToasts } from './waits';
+import { until, watchToasts } from './waits';
 
 /** Where the collect button stands now (its box on the page). */
 async function boxOf(page: Page, testID: string) {
@@ -67,6 +67,17 @@ test(`${BRANCH}: a Hero opens a recruiting demand from the home feed, collects i
   assert.equal(collectedBy(app, 1001, 5019), true);
   await page.getByTestId('demandDetail.collect.concernY').waitFor();
   await shoot(page, `${BRANCH}-collect-moved`);
+
+  // The tender form (still to come) opens on the demand.
+  await tap(page.getByTestId('demandDetail.bar.tender'));
+  const opened = await until(
+    'the tender form',
+    () => page.evaluate(() => (window as any).__QV__.store.getState().self.changeRouteName?.routes?.at(-1)),
+    (r: any) => r?.routeName === 'Proposal',
+  );
+  assert.deepEqual(opened.params, { taskId: 5019 });
+  await tap(page.getByTestId('placeholder.header.back'));
+  await seen(page.getByTestId('demandDetail.main.title').getByText('产品摄影精修'));
 
   // The chat with the demand's Bole.
   await tap(page.getByTestId('demandDetail.bar.chat'));

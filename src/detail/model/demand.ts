@@ -2,7 +2,7 @@
 // texts, the budget text, which controls show to whom, and the checks before a submit.
 import { isPlainRecord } from '../../core/api';
 import { shortMoney } from '../../core/money';
-import type { DemandRecord, TaskInfo } from '../types';
+import type { DemandRecord, DemandState, TaskInfo } from '../types';
 import { codeOf, sameId } from './ids';
 
 /** view: anyone's demand; owner: the owner's recruiting demand; preview: the editor's last step. */
@@ -15,7 +15,8 @@ export function demandForm(type: unknown): DemandForm {
 
 export type BadgeTone = 'pink' | 'grey' | 'blue';
 
-const BADGES: Record<number, { text: string; tone: BadgeTone }> = {
+// State 1 has no badge text.
+const BADGES: Partial<Record<DemandState, { text: string; tone: BadgeTone }>> = {
   0: { text: '审核中', tone: 'pink' },
   2: { text: '审核失败', tone: 'grey' },
   3: { text: '招募中', tone: 'pink' },
@@ -27,7 +28,7 @@ const BADGES: Record<number, { text: string; tone: BadgeTone }> = {
 /** The badge of a state code; 1 and any code outside the table draw a grey badge without text. */
 export function demandBadge(state: unknown): { text: string; tone: BadgeTone } {
   const code = codeOf(state);
-  return (code !== null && BADGES[code]) || { text: '', tone: 'grey' };
+  return (code !== null && BADGES[code as DemandState]) || { text: '', tone: 'grey' };
 }
 
 const NOT_GIVEN = '未填写';
