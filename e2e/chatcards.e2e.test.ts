@@ -188,10 +188,21 @@ test('the hint pill opens the ask-for-concept picker; a cancelled WeChat payment
   await tap(page.getByTestId('chat.input.hintPill'));
   await seen(page.getByTestId('chat.picker.title').getByText('索要构想列表'));
   await seen(page.getByTestId('chat.picker.wheel.selected').getByText('品牌LOGO设计'));
-  // A finger turns the wheel by one row: it comes to rest on the next demand.
+  // A finger turns the wheel (a flick may carry it further than one row): it comes to rest with a
+  // row under the indicator, and that row is the chosen one.
   await swipe(page, page.getByTestId('chat.picker.wheel'), -45);
-  await settle(800);
-  await seen(page.getByTestId('chat.picker.wheel.selected').getByText('小程序UI界面设计'));
+  const rest = await until(
+    'the wheel at rest on a row',
+    () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-testid="chat.picker.wheel.scroll"]') as HTMLElement;
+        return { top: el.scrollTop, chosen: document.querySelector('[data-testid="chat.picker.wheel.selected"]')?.textContent };
+      }),
+    (r) => r.top > 0 && r.top % 40 === 0,
+  );
+  const labels = ['品牌LOGO设计', '小程序UI界面设计', '产品摄影精修'];
+  await settle(300);
+  await seen(page.getByTestId('chat.picker.wheel.selected').getByText(labels[rest.top / 40]!));
   await shoot(page, 'ask-concept-picker');
   await tap(page.getByTestId('chat.picker.backdrop'));
   await seen(page.getByTestId('chatDetail.header.title').getByText('陈画师'));

@@ -6,6 +6,8 @@ export const WHEEL_ROW = 40;
 const VISIBLE = 5;
 /** A browser reports no end of a fling: the wheel settles once the scrolling has paused this long. */
 const SETTLE_MS = 120;
+/** A finger lifted this soon after the wheel moved ends a drag, not a tap on the row under it. */
+const DRAG_TAP_MS = 250;
 
 export interface WheelProps {
   items: string[];
@@ -24,6 +26,7 @@ const clamp = (i: number, n: number) => Math.max(0, Math.min(n - 1, i));
 export function Wheel({ items, selected, onChange, testID }: WheelProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const movedAt = useRef(0);
   const latest = useRef({ selected, onChange, count: items.length });
   latest.current = { selected, onChange, count: items.length };
 
@@ -45,6 +48,7 @@ export function Wheel({ items, selected, onChange, testID }: WheelProps): React.
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
+    movedAt.current = Date.now();
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
@@ -65,7 +69,9 @@ export function Wheel({ items, selected, onChange, testID }: WheelProps): React.
         testID={`${testID}.scroll`}
       >
         {items.map((label, i) => (
-          <Pressable key={`${i}-${label}`} style={styles.row} onPress={() => restAt(i * WHEEL_ROW)} testID={`${testID}.row.${i}`} accessibilityState={{ selected: i === selected }}>
+          <Pressable key={`${i}-${label}`} style={styles.row} onPress={() => {
+              if (Date.now() - movedAt.current >= DRAG_TAP_MS) restAt(i * WHEEL_ROW);
+            }} testID={`${testID}.row.${i}`} accessibilityState={{ selected: i === selected }}>
             <Text style={[styles.label, i === selected && styles.chosen]} numberOfLines={1} testID={i === selected ? `${testID}.selected` : undefined}>
               {label}
             </Text>
