@@ -25,4 +25,6 @@ export const modules: Array<[string, SandboxModule]> = [
   ['share', require('./share')],
   ['notices', require('./notices')],
   ['demand', require('./demand')],
+  ['works', require('./works')],
+  ['workComments', require('./workComments')],
 ];

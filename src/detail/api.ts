@@ -16,7 +16,19 @@ import {
   closeTask as closeTaskOp,
   addTask as addTaskOp,
   updateTask as updateTaskOp,
+  getProductionInfo as workOp,
+  getSuggestionProductions as relatedOp,
+  preview as previewOp,
+  addProduction as addWorkOp,
+  updateProduction as updateWorkOp,
+  concernProduction as collectOp,
+  likeProduction as likeOp,
+  followHero as followHeroOp,
+  getProductionComments as commentsOp,
+  commentProduction as commentOp,
+  replyComment as replyOp,
   type ApiResponse,
+  type PageResult,
 } from '../core/api';
 import type {
   BoleAverages,
@@ -28,7 +40,32 @@ import type {
   ReportRequest,
   DemandRecord,
   TaskInfo,
+  CommentPageRequest,
+  ProductionInfo,
+  RelatedWork,
+  WorkComment,
+  WorkRecord,
 } from './types';
+
+/** The work an operation acts on. */
+export interface WorkRequest {
+  pid: number | string;
+}
+
+declare module '../core/api/types' {
+  interface OperationTypes {
+    getProductionInfo: { req: WorkRequest; res: ProductionInfo };
+    getSuggestionProductions: { req: WorkRequest; res: RelatedWork[] };
+    preview: { req: WorkRecord; res: ProductionInfo };
+    addProduction: { req: WorkRecord; res: unknown };
+    updateProduction: { req: WorkRecord; res: unknown };
+    concernProduction: { req: { concernId: number | string }; res: unknown };
+    likeProduction: { req: WorkRequest; res: unknown };
+    getProductionComments: { req: CommentPageRequest; res: PageResult<WorkComment> };
+    commentProduction: { req: { pid: number | string; comment: string }; res: WorkComment };
+    replyComment: { req: { pid: number | string; comment: string; cid: number | string }; res: WorkComment };
+  }
+}
 
 /** The demand and the hero of a card; `id` is left out when no demand was chosen. */
 export interface CardRequest {
@@ -110,3 +147,57 @@ export const addTask = (data: DemandRecord) => addTaskOp(data);
 
 /** Saves the editor's changes to an own demand (it goes under review again). */
 export const updateTask = (data: DemandRecord) => updateTaskOp(data);
+/** A published work with the viewer's flags; may fail with 10028, on which the page closes. */
+export function getProductionInfo(req: WorkRequest): Promise<ApiResponse<ProductionInfo>> {
+  return workOp(req);
+}
+
+/** The works shown under a work as related. */
+export function getSuggestionProductions(req: WorkRequest): Promise<ApiResponse<RelatedWork[]>> {
+  return relatedOp(req);
+}
+
+/** An unpublished work drawn as it would show; nothing is stored. */
+export function previewWork(req: WorkRecord): Promise<ApiResponse<ProductionInfo>> {
+  return previewOp(req);
+}
+
+/** Publishes a new work (it goes under review). */
+export function addProduction(req: WorkRecord): Promise<ApiResponse<unknown>> {
+  return addWorkOp(req);
+}
+
+/** Saves the changes of a published work (the record carries its pid). */
+export function updateProduction(req: WorkRecord): Promise<ApiResponse<unknown>> {
+  return updateWorkOp(req);
+}
+
+/** Collects the work, or stops collecting it: the back end toggles. */
+export function concernProduction(req: { concernId: number | string }): Promise<ApiResponse<unknown>> {
+  return collectOp(req);
+}
+
+/** Likes the work, or takes the like back: the back end toggles. */
+export function likeProduction(req: WorkRequest): Promise<ApiResponse<unknown>> {
+  return likeOp(req);
+}
+
+/** Follows the hero, or stops following: the back end toggles. */
+export function followHero(req: { followUid: number | string }): Promise<ApiResponse<unknown>> {
+  return followHeroOp(req);
+}
+
+/** One page of a work's top-level comments, each with its replies. */
+export function getProductionComments(req: CommentPageRequest): Promise<ApiResponse<PageResult<WorkComment>>> {
+  return commentsOp(req);
+}
+
+/** Stores a comment on the work and answers it. */
+export function commentProduction(req: { pid: number | string; comment: string }): Promise<ApiResponse<WorkComment>> {
+  return commentOp(req);
+}
+
+/** Stores a reply to a comment or a reply (`cid` the one answered) and answers it. */
+export function replyComment(req: { pid: number | string; comment: string; cid: number | string }): Promise<ApiResponse<WorkComment>> {
+  return replyOp(req);
+}

@@ -177,3 +177,96 @@ export interface DemandRecord {
   bountyHigh?: number | string | null;
   [key: string]: unknown;
 }
+/** One content block of a work: 1 text (`content`), 2 image (`content` its address), 3 video (`url`, `cover`). */
+export interface ContentBlock {
+  type?: number | string;
+  content?: string;
+  url?: string;
+  cover?: string;
+  [key: string]: unknown;
+}
+
+/** A skill of a work; only its name is drawn. */
+export interface WorkSkill {
+  code?: string;
+  name?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * A work as its page shows it: the record getProductionInfo answers for a published work and
+ * preview answers for one still being built. The viewer's flags (hasFollowed, hasLike, hasConcern,
+ * userInBlock) are the caller's; a flag left out means the control it drives is not drawn.
+ */
+export interface ProductionInfo {
+  /** The author. */
+  uid?: number | string;
+  pid?: number | string;
+  title?: string;
+  cover?: string;
+  /** The author's avatar. */
+  icon?: string;
+  nickname?: string;
+  categoryName?: string;
+  /** The author's city (the share poster). */
+  city?: string;
+  /** The review state: 0, 2 passed, 3 failed may be edited; 1 under review. */
+  state?: number | string;
+  hasFollowed?: boolean;
+  hasLike?: boolean;
+  hasConcern?: boolean;
+  userInBlock?: boolean;
+  /** Milliseconds or a date-time text. */
+  createdTime?: number | string;
+  look?: number | string;
+  contentDetail?: ContentBlock[];
+  skillList?: WorkSkill[];
+  /** Style tags, as names. */
+  tagsList?: string[];
+  [key: string]: unknown;
+}
+
+/** The unpublished work the publishing steps build; sent unchanged to preview, addProduction, updateProduction. */
+export interface WorkRecord {
+  title?: string;
+  cover?: string;
+  categoryCode?: string;
+  categoryName?: string;
+  contentDetail?: ContentBlock[];
+  skillList?: WorkSkill[];
+  tagsList?: unknown[];
+  /** Present when a published work is edited. */
+  pid?: number | string;
+  [key: string]: unknown;
+}
+
+/** A related work under a work. */
+export interface RelatedWork {
+  id?: number | string;
+  cover?: string;
+}
+
+/** One comment on a work, or one reply under a comment. */
+export interface WorkComment {
+  cid?: number | string;
+  /** The writer. */
+  uid?: number | string;
+  /** The identity the writer wrote under: 1 Hero, 2 Bole. */
+  identity?: number | string;
+  icon?: string;
+  nickname?: string;
+  comment?: string;
+  /** Milliseconds or a date-time text. */
+  createTime?: number | string;
+  /** On a top-level comment: its replies in order (replies to replies included). */
+  replyList?: WorkComment[];
+  /** Kept by the app on top-level comments: all replies are shown. */
+  show?: boolean;
+  [key: string]: unknown;
+}
+
+export interface CommentPageRequest {
+  pid: number | string;
+  page: number;
+  size: number;
+}
