@@ -70,6 +70,13 @@ export interface PagedListOptions<T, Q> {
   takeRows?(data: unknown): T[];
   /** The answer's whole data once it is taken into the list (fields beside the page: averages, counts). */
   onTaken?(data: unknown, kind: LoadKind, query: Q): void;
+  /**
+   * The list once an answer's rows are in it: a merge by key keeps each record at its first place,
+   * so a row already shown (one the user just added) is not listed twice when a page holds it too.
+   */
+  mergeRows?(rows: T[]): T[];
+  /** A failed load still moves the page counter to its page: the next ask is for the page after it. */
+  failureAdvancesPage?: boolean;
 }
 
 export interface PagedListState<T, Q> {
@@ -326,10 +333,11 @@ export class PagedList<T, Q> {
       return;
     }
     const rows = (this.options.takeRows ?? takeRecords)(data) as T[];
+    const joined = ask.page === 1 ? rows : [...this.state.rows, ...rows];
     this.set({
       ...settled,
       ...title,
-      rows: ask.page === 1 ? rows : [...this.state.rows, ...rows],
+      rows: this.options.mergeRows ? this.options.mergeRows(joined) : joined,
       ...(ask.page === 1 ? { listQuery: ask.query } : {}),
       page: ask.page,
       total: numberOf(d.total),
@@ -341,7 +349,8 @@ export class PagedList<T, Q> {
 
   private failed(ask: Ask<Q>, refresh: number): void {
     if (!this.current(ask, refresh)) return;
-    this.set({ ...this.settle(ask, refresh), failed: true, answered: true });
+    const advanced = this.options.failureAdvancesPage ? { page: Math.max(this.state.page, ask.page) } : {};
+    this.set({ ...this.settle(ask, refresh), ...advanced, failed: true, answered: true });
     const text = this.options.failureTexts?.[ask.kind];
     if (text) toast(text, 1000);
     this.options.onFailure?.(ask.kind, ask.query);

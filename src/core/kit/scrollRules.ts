@@ -12,6 +12,7 @@ export interface ScrollMetrics {
  * - 'atEnd': the offset reached the end of the content (a content shorter than the view is always there);
  * - 'near': within `measures.pageReach` of the end, once the content is taller than the view;
  * - 'pulledPast': on iOS only once pulled `measures.pageReach` past the end, elsewhere as 'near'.
+ * A list with other distances hands its own `EndReach`.
  */
 export type EndRule = 'atEnd' | 'near' | 'pulledPast';
 
@@ -26,11 +27,19 @@ export function distanceToEnd(m: ScrollMetrics): number | null {
   return content - visible - m.contentOffset.y;
 }
 
-export function reachesEnd(m: ScrollMetrics, rule: EndRule, ios: boolean): boolean {
+/** How far (in points) the rules reach: past the end for 'pulledPast' on iOS, before it for 'near'. */
+export interface EndReach {
+  pulledPast: number;
+  near: number;
+}
+
+const DEFAULT_REACH: EndReach = { pulledPast: measures.pageReach, near: measures.pageReach };
+
+export function reachesEnd(m: ScrollMetrics, rule: EndRule, ios: boolean, reach: EndReach = DEFAULT_REACH): boolean {
   if (rule === 'atEnd') {
     return Math.round(m.contentOffset.y) >= Math.round(m.contentSize.height) - Math.round(m.layoutMeasurement.height);
   }
   const distance = distanceToEnd(m);
   if (distance === null) return false;
-  return rule === 'pulledPast' && ios ? distance < -measures.pageReach : distance < measures.pageReach;
+  return rule === 'pulledPast' && ios ? distance < -reach.pulledPast : distance < reach.near;
 }

@@ -142,6 +142,38 @@ describe('page asks', () => {
   });
 });
 
+describe('a list that merges by key and moves on past a failed page', () => {
+  const byId = (list: { id: number }[]) => list.filter((r, i) => list.findIndex((o) => o.id === r.id) === i);
+
+  it('keeps a row added on screen at its first place when a later page holds it too', async () => {
+    const { list, sent } = make({ mergeRows: byId });
+    await sent[0]!.resolve(pageOf(1, 3, 3));
+    list.updateRows((r) => [{ id: 99 }, ...r]);
+    list.endReached();
+    jest.advanceTimersByTime(300);
+    await sent[1]!.resolve({ records: [{ id: 4 }, { id: 99 }, { id: 2 }], total: 9, pages: 3 });
+    expect(ids(list)).toEqual([99, 1, 2, 3, 4]);
+  });
+
+  it.each([
+    [false, [1, 2, 2]],
+    [true, [1, 2, 3]],
+  ])('failureAdvancesPage %s: after a failed page 2 the next ask is %j', async (failureAdvancesPage, pagesAsked) => {
+    const { list, sent, asked } = make({ failureAdvancesPage });
+    await sent[0]!.resolve(pageOf(1, 10, 3));
+    list.endReached();
+    jest.advanceTimersByTime(300);
+    await sent[1]!.reject();
+    expect(ids(list)).toHaveLength(10);
+    list.endReached();
+    jest.advanceTimersByTime(300);
+    expect(asked().map(([, p]) => p)).toEqual(pagesAsked);
+    // A reload starts from page 1 again.
+    list.reload();
+    expect(asked().at(-1)).toEqual(['a', 1]);
+  });
+});
+
 describe('reloads', () => {
   it('empty the list at once and drop a page ask waiting in the debounce', async () => {
     const { list, sent, asked } = make();
@@ -364,5 +396,16 @@ describe('when a scroll event asks the next page', () => {
     ['pulledPast', at(251), true, true],
   ] as const)('%s at %j (iOS %s): %s', (rule, m, ios, asks) => {
     expect(reachesEnd(m, rule, ios)).toBe(asks);
+  });
+
+  // A list of its own distances: pulled 20 past the end on iOS, within 50 of it elsewhere.
+  it.each([
+    [at(220), true, false],
+    [at(221), true, true],
+    [at(151), false, true],
+    [at(150), false, false],
+    [at(0, 400, 800), true, false],
+  ] as const)('pulledPast 20 / near 50 at %j (iOS %s): %s', (m, ios, asks) => {
+    expect(reachesEnd(m, 'pulledPast', ios, { pulledPast: 20, near: 50 })).toBe(asks);
   });
 });
