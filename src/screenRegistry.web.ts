@@ -34,7 +34,7 @@ const discovery = lazyArea(
   () => import('./discovery/screens').then((m) => m.discoveryScreens),
   routesOf<DiscoveryScreens>()(['Hero', 'Bole', 'SquareIndex', 'Search', 'FansList', 'AboutList', 'CollectionList', 'PraiseList']),
 );
-const detail = lazyArea(() => import('./detail/screens').then((m) => m.detailScreens), routesOf<DetailScreens>()(['SendReport', 'DemandDetail']));
+const detail = lazyArea(() => import('./detail/screens').then((m) => m.detailScreens), routesOf<DetailScreens>()(['SendReport', 'DemandDetail', 'WorkDetail']));
 const chat = lazyArea(() => import('./chat/screens').then((m) => m.chatScreens), routesOf<ChatScreens>()(['ChatIndex', 'ChatDetail', 'ChatNotice', 'ChatJudge', 'AuditFailure']));
 
 // Browser-test builds only: the detail area's host pages, which stand in for screens still to come.

@@ -3,10 +3,12 @@ import type { ScreenMap } from '../core/navigation/types';
 import { HeroHostPage } from './host/HeroHostPage';
 import { DemandDetail } from './screens/DemandDetail';
 import { SendReport } from './screens/SendReport';
+import { WorkDetail } from './screens/WorkDetail';
 
 export const detailScreens = {
   SendReport,
   DemandDetail,
+  WorkDetail,
 } satisfies ScreenMap;
 
 /**

@@ -22,6 +22,11 @@ export interface ScreenFrameProps {
   backIcon?: React.ReactNode;
   /** No title bar (the screen draws its own header inside the body); the safe area and blank stay. */
   bare?: boolean;
+  /**
+   * The screen draws the status bar's strip itself (a header fading in over a picture laid under
+   * the status bar); the frame leaves that room to it.
+   */
+  ownStatusStrip?: boolean;
   /** The bottom edge is kept clear of the home indicator (the default). */
   bottomInset?: boolean;
   barStyle?: TitleBarProps['style'];
@@ -49,7 +54,7 @@ export function ScreenFrame(props: ScreenFrameProps): React.JSX.Element {
   const onBack = props.onBack === false ? undefined : (props.onBack ?? (() => navigation?.goBack?.()));
   return (
     <SafeAreaView edges={edges} style={[styles.page, props.style]} testID={`${id}.page`}>
-      <View style={[styles.blank, { height: statusBlank() }]} />
+      {props.ownStatusStrip ? null : <View style={[styles.blank, { height: statusBlank() }]} />}
       {props.bare ? null : (
         <TitleBar
           id={`${id}.header`}

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { getImageSize } from '../api';
+import { settings } from '../settings';
 
 export interface LongImageEntry {
   source: string;
@@ -25,6 +26,15 @@ const RATIO_DEN = 50;
 
 function isTallerThanRatio(width: number, height: number): boolean {
   return height * RATIO_DEN > width * RATIO_NUM;
+}
+
+/**
+ * Only the object storage cuts pictures by its crop query: an https address (the storage's own) or
+ * one on the storage host of the settings (the sandbox's, which is plain http). A local file or
+ * another host is drawn whole.
+ */
+export function isSliceable(address: string): boolean {
+  return address.startsWith('https://') || (settings.imageHost !== '' && address.startsWith(settings.imageHost));
 }
 
 /** The slices of a stored picture of W × H pixels, as the storage service's crop query cuts them. */
@@ -90,7 +100,7 @@ export function LongImage({ source, onPress, edit }: LongImageProps): React.JSX.
       setFlag(true);
       const windowWidth = Dimensions.get('window').width;
       const whole = (): LongImageEntry[] => [{ source: address, height: (size.height * windowWidth) / size.width, id: '0' }];
-      if (isTallerThanRatio(size.width, size.height) && address.startsWith('https://')) {
+      if (isTallerThanRatio(size.width, size.height) && isSliceable(address)) {
         let stored: { W: number; H: number } | null = null;
         try {
           stored = storedSize(await getImageSize({ url: address }));

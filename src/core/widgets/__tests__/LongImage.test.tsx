@@ -53,6 +53,18 @@ describe('cutting tall pictures', () => {
     ]);
   });
 
+  it("cuts a tall picture of the app's own storage host even over plain http", async () => {
+    const own = 'http://127.0.0.1:7300/oss/works/tall.png';
+    measured[own] = [600, 2400];
+    sizeOf.mockResolvedValue({ code: 200, msg: 'success', data: { width: 600, height: 2400 } });
+    render(<LongImage source={own} />);
+    await settle();
+    expect(slices().map((s) => s.uri)).toEqual([
+      own + '?x-oss-process=image/crop,x_0,y_0,w_600,h_1200',
+      own + '?x-oss-process=image/crop,x_0,y_1200,w_600,h_1200',
+    ]);
+  });
+
   it.each([
     ['a ratio of exactly 2.54', TALL, [500, 1270]],
     ['a plain http address', 'http://oss.example.com/works/tall.png', [375, 2000]],

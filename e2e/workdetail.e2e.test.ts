@@ -1,0 +1,94 @@
+// A work's page on a phone: a Hero opens a work from the square, likes and collects it, opens the
+// author's page and comes back (the page loads again); a Bole dispatches a demand to the author
+// from it and the author's phone receives it; a very tall picture is drawn as slices.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { imSignedIn, ownErrors, tapBack } from './chatPeople';
+import { openApp, type AppPage } from './harness';
+import { seen, shoot, tap } from './person';
+import { control, until, watchToasts } from './waits';
+
+const INFO = '/app/production/v1/getProductionInfo';
+
+async function openWork(app: AppPage, pid: number): Promise<void> {
+  await app.page.evaluate((id) => (window as any).__QV_OPEN__.route('WorkDetail', { type: 'work', pid: id }), pid);
+  await seen(app.page.getByTestId('workDetail.title'));
+}
+
+const infoCalls = (app: AppPage) => app.requests(INFO).length;
+
+test('a Hero opens a work from the square, likes and collects it, opens the author and comes back', async (t) => {
+  const app = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
+  const { page } = app;
+  const toastSeen = await watchToasts(page);
+  await tap(page.getByTestId('tabs.Square'));
+  await seen(page.getByTestId('workGrid.tile.0'));
+  const newest = [...app.sandbox.state.works].sort((a: any, b: any) => b.pid - a.pid)[0];
+  await tap(page.getByTestId('workGrid.tile.0'));
+  await seen(page.getByTestId('workDetail.title').getByText(newest.title));
+  await seen(page.getByTestId('workDetail.author.name').getByText(newest.nickname));
+  await shoot(page, 'work-opened');
+
+  await tap(page.getByTestId('workDetail.author.unliked'));
+  await toastSeen('点赞成功');
+  await seen(page.getByTestId('workDetail.author.liked'));
+  await tap(page.getByTestId('workDetail.bar.collect'));
+  await toastSeen('收藏作品成功');
+  await seen(page.getByTestId('workDetail.bar.collected'));
+  const social = { likes: app.sandbox.state.likes, collections: app.sandbox.state.collections };
+  assert.ok(social.likes.some((l: any) => l.uid === 1001 && l.pid === newest.pid));
+  assert.ok(social.collections.some((c: any) => c.uid === 1001 && c.kind === 'work' && c.id === newest.pid));
+
+  // The author's page, and back: the work loads again and still shows the like and the collection.
+  const before = infoCalls(app);
+  await tap(page.getByTestId('workDetail.author.avatar'));
+  await until('the author page', () => page.evaluate(() => (window as any).__QV__.store.getState().self.changeRouteName?.routes?.at(-1)?.routeName), (r) => r === 'HeroDetail');
+  await shoot(page, 'author-opened');
+  await tapBack(page);
+  await seen(page.getByTestId('workDetail.author.liked'));
+  await seen(page.getByTestId('workDetail.bar.collected'));
+  assert.equal(infoCalls(app), before + 1);
+  assert.deepEqual(ownErrors(app), []);
+});
+
+test('a Bole dispatches a demand to the author from the work, and the author receives it', async (t) => {
+  const hero = await openApp(t, { signedIn: { uid: 1003, identity: 1 } });
+  const bole = await hero.open({ signedIn: { uid: 1002, identity: 2 } });
+  await imSignedIn(hero, 'herovorudevev1003');
+  await imSignedIn(bole, 'bolevorudevev1002');
+  await tap(hero.page.getByTestId('tabs.Chat'));
+  await seen(hero.page.getByTestId('chatIndex.header.title').getByText('消息', { exact: true }));
+
+  await openWork(bole, 7002);
+  await seen(bole.page.getByTestId('workDetail.bar.chat'));
+  await shoot(bole.page, 'bole-work');
+  await tap(bole.page.getByTestId('workDetail.bar.dispatch'));
+  await seen(bole.page.getByText('需求列表'));
+  // A second tap on a row turns the proposal ask off: the demand itself goes.
+  await tap(bole.page.getByTestId('dispatch.row.0'));
+  await bole.page.getByTestId('dispatch.row.0.ticked').waitFor();
+  await tap(bole.page.getByTestId('dispatch.row.0'));
+  await bole.page.getByTestId('dispatch.row.0.box').waitFor();
+  await tap(bole.page.getByTestId('dispatch.sheet.confirm'));
+  await seen(hero.page.getByTestId('chatIndex.rows.0.preview').getByText('[需求]'));
+  await seen(hero.page.getByTestId('chatIndex.rows.0.name').getByText('周伯乐'));
+  const contracts = await control(hero, 'GET', '/control/dispatch/contracts');
+  assert.deepEqual(contracts.map((c: any) => [c.heroUid, c.boleUid, c.state]), [[1003, 1002, -2]]);
+  assert.deepEqual(ownErrors(bole), []);
+  assert.deepEqual(ownErrors(hero), []);
+});
+
+test('a very tall picture of a work shows in slices', async (t) => {
+  const app = await openApp(t, { identity: 1 });
+  const { page } = app;
+  await openWork(app, 7002);
+  const first = page.getByTestId('workDetail.blocks.1');
+  await first.getByTestId('longImage.slice.1').waitFor();
+  const slices = first.locator('[data-testid^="longImage.slice."]');
+  assert.equal(await slices.count(), 2);
+  const sources = await slices.evaluateAll((els) => els.map((el) => el.getAttribute('src') ?? el.querySelector('img')?.getAttribute('src') ?? ''));
+  assert.ok(sources.every((s, i) => s.includes(`x-oss-process=image/crop,x_0,y_${i * 1200},w_600,h_1200`)), sources.join(' '));
+  await seen(first.getByTestId('longImage.slice.1'), { scroll: true });
+  await shoot(page, 'tall-slices');
+  assert.deepEqual(ownErrors(app), []);
+});
