@@ -58,7 +58,7 @@ test('every kind a peer can send, and texts that are no envelope, draw in the co
 
   // A tap on the work card opens the work's detail.
   await tap(page.getByText('城市夜景插画系列', { exact: true }).last());
-  await seen(page.getByTestId('placeholder.WorkDetail'));
+  await seen(page.getByTestId('workDetail.title').getByText('城市夜景插画系列'));
   // Opened with the card's work (the tab route the store keeps holds its params).
   const opened = await page.evaluate(() => (window as any).__QV__.store.getState().self.changeRouteName?.routes?.at(-1));
   assert.equal(opened?.routeName, 'WorkDetail');

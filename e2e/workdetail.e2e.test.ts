@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { imSignedIn, ownErrors, tapBack } from './chatPeople';
-import { openApp, type AppPage } from './harness';
+import { BRANCH, openApp, type AppPage } from './harness';
 import { seen, shoot, tap } from './person';
 import { control, until, watchToasts } from './waits';
 
@@ -78,17 +78,25 @@ test('a Bole dispatches a demand to the author from the work, and the author rec
   assert.deepEqual(ownErrors(hero), []);
 });
 
-test('a very tall picture of a work shows in slices', async (t) => {
+// Android (the default export) cuts the picture into slices; iOS draws it whole at its measured height.
+test(`${BRANCH}: a very tall picture of a work shows ${BRANCH === 'ios' ? 'whole at its proportions' : 'in slices'}`, async (t) => {
   const app = await openApp(t, { identity: 1 });
   const { page } = app;
   await openWork(app, 7002);
   const first = page.getByTestId('workDetail.blocks.1');
-  await first.getByTestId('longImage.slice.1').waitFor();
-  const slices = first.locator('[data-testid^="longImage.slice."]');
-  assert.equal(await slices.count(), 2);
-  const sources = await slices.evaluateAll((els) => els.map((el) => el.getAttribute('src') ?? el.querySelector('img')?.getAttribute('src') ?? ''));
-  assert.ok(sources.every((s, i) => s.includes(`x-oss-process=image/crop,x_0,y_${i * 1200},w_600,h_1200`)), sources.join(' '));
-  await seen(first.getByTestId('longImage.slice.1'), { scroll: true });
-  await shoot(page, 'tall-slices');
+  if (BRANCH === 'ios') {
+    // 600 × 2400 pixels at the phone's 375 points: 1500 high once measured (241 before).
+    const picture = first.getByTestId('workDetail.blocks.1.picture');
+    await until('the measured height', async () => (await picture.boundingBox())?.height ?? 0, (h) => Math.abs(h - 1500) < 1);
+    await seen(picture, { scroll: true });
+  } else {
+    await first.getByTestId('longImage.slice.1').waitFor();
+    const slices = first.locator('[data-testid^="longImage.slice."]');
+    assert.equal(await slices.count(), 2);
+    const sources = await slices.evaluateAll((els) => els.map((el) => el.getAttribute('src') ?? el.querySelector('img')?.getAttribute('src') ?? ''));
+    assert.ok(sources.every((s, i) => s.includes(`x-oss-process=image/crop,x_0,y_${i * 1200},w_600,h_1200`)), sources.join(' '));
+    await seen(first.getByTestId('longImage.slice.1'), { scroll: true });
+  }
+  await shoot(page, 'tall-picture');
   assert.deepEqual(ownErrors(app), []);
 });

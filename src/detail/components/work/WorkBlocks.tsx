@@ -45,7 +45,7 @@ export function WorkBlocks({ blocks, heights, onImage, onVideo }: WorkBlocksProp
           }
           return (
             <Pressable key={i} style={top} onPress={() => onImage(url)} testID={id}>
-              <Picture source={{ uri: url }} style={[styles.picture, { height: heights[i] ?? COVER_HEIGHT }]} />
+              <Picture source={{ uri: url }} style={[styles.picture, { height: heights[i] ?? COVER_HEIGHT }]} testID={`${id}.picture`} />
             </Pressable>
           );
         }
