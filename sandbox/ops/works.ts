@@ -8,8 +8,9 @@
 //   details  {pid: {state, createdTime, contentDetail, skillList, tagsList}}: blocks of type 1
 //            (text), 2 (`content` a picture path on the object storage) and 3 (`url` a page path
 //            on it, `cover` a picture path); 7002 holds a picture 4 widths tall (cut into slices
-//            by the app), a video and the same picture twice; 7026 (uid 1001) is under review
-//            (state 1), 7027 failed review (state 3) with no time.
+//            by the app), a video and the same picture twice; 7026 (uid 1001) failed review
+//            (state 3, the seeded review notice's work), 7027 (uid 1003) is under review (state 1)
+//            and has no time.
 //   closed   {pid: msg}: works taken down; their page answers 10028 with that msg.
 //
 // A work without an entry shows its title as text and its cover as one picture, state 2.
