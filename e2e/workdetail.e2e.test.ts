@@ -23,7 +23,8 @@ test('a Hero opens a work from the square, likes and collects it, opens the auth
   const toastSeen = await watchToasts(page);
   await tap(page.getByTestId('tabs.Square'));
   await seen(page.getByTestId('workGrid.tile.0'));
-  const newest = [...app.sandbox.state.works].sort((a: any, b: any) => b.pid - a.pid)[0];
+  const newest = [...app.sandbox.state.works].sort((a, b) => b.pid - a.pid)[0];
+  if (!newest?.title || !newest.nickname) throw new Error('the square holds works with titles and authors');
   await tap(page.getByTestId('workGrid.tile.0'));
   await seen(page.getByTestId('workDetail.title').getByText(newest.title));
   await seen(page.getByTestId('workDetail.author.name').getByText(newest.nickname));

@@ -16,6 +16,7 @@ import type { WorkComment } from '../../src/detail/types';
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
 import { loadFixture } from '../core/state';
 import { pageOf, userRecord } from './social';
+import { textField } from './works';
 
 export interface StoredComment {
   cid: number;
@@ -25,6 +26,13 @@ export interface StoredComment {
   comment: string;
   createTime: string;
   replyTo?: number;
+}
+
+declare module '../core/state' {
+  interface SandboxState {
+    /** Every comment and reply on works, in the order written. */
+    workComments: StoredComment[];
+  }
 }
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
@@ -58,8 +66,8 @@ function drawn(ctx: OpContext, c: StoredComment): WorkComment {
     cid: c.cid,
     uid: c.uid,
     identity: c.identity,
-    icon: writer?.icon,
-    nickname: writer?.nickname,
+    icon: textField(writer?.icon),
+    nickname: textField(writer?.nickname),
     comment: c.comment,
     createTime: c.createTime,
   };

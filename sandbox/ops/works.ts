@@ -43,7 +43,21 @@ interface WorksFixture {
 
 type WorkRow = Record<string, any>;
 
+declare module '../core/state' {
+  interface SandboxState {
+    /** What only a work's page shows, by pid (works.json, and every work published or saved since). */
+    workDetails: Record<string, WorkDetail>;
+    /** Works taken down, by pid: the msg of their 10028. */
+    closedWorks: Record<string, string>;
+  }
+}
+
 const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** A text field of a record read field by field; anything else is missing. */
+export function textField(v: unknown): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
 
 function isId(v: unknown): v is number | string {
   return (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d+$/.test(v));
@@ -103,7 +117,7 @@ function pageRecord(ctx: OpContext, work: WorkRow): ProductionInfo {
     icon: out.icon,
     nickname: work.nickname,
     categoryName: work.categoryName,
-    city: hero?.city,
+    city: textField(hero?.city),
     state: d.state,
     hasFollowed: me !== undefined && isFollowing(ctx.state, me, 'hero', work.uid),
     hasLike: me !== undefined && has(ctx.state.likes, (l: LikeRecord) => same(l.uid, me) && same(l.pid, work.pid)),
@@ -216,10 +230,10 @@ export function register(ops: OpRegistry): void {
       ...(pid !== undefined ? { pid: pid as number | string } : {}),
       title: work.title,
       cover: address(ctx, work.cover),
-      icon: hero?.icon ?? ctx.ossUrl(user.avatar),
+      icon: textField(hero?.icon) ?? ctx.ossUrl(user.avatar),
       nickname: user.nickname,
       categoryName: work.categoryName,
-      city: hero?.city,
+      city: textField(hero?.city),
       state: 1,
       createdTime: '',
       look: 0,

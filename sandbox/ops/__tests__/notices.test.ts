@@ -83,7 +83,8 @@ describe('the edit checks', () => {
   it('refuses while under review, with a message to show', async () => {
     (sandbox.sb.state.works as any[]).find((w) => w.pid === 7001).state = 1;
     // The work's page record holds its review state where there is one.
-    if (sandbox.sb.state.workDetails?.['7001']) sandbox.sb.state.workDetails['7001'].state = 1;
+    const page = sandbox.sb.state.workDetails['7001'];
+    if (page) page.state = 1;
     (sandbox.sb.state.demands as any[]).find((d) => d.taskId === 5001).state = 0;
     const work = await post(CHECK_WORK, { pid: 7001 }, await sandbox.client.signIn(1001, 1));
     const demand = await post(CHECK_DEMAND, { taskId: 5001 }, await sandbox.client.signIn(1002, 2));
@@ -91,9 +92,9 @@ describe('the edit checks', () => {
   });
 
   it('reads a work\'s review state from its page record where there is one', async () => {
-    const state = sandbox.sb.state;
-    const pages = (state.workDetails ?? {}) as Record<string, { state?: number }>;
-    state.workDetails = { ...pages, '7001': { ...(pages['7001'] ?? {}), state: 1 } };
+    const page = sandbox.sb.state.workDetails['7001'];
+    if (!page) throw new Error('work 7001 keeps a page record');
+    page.state = 1;
     const res = await post(CHECK_WORK, { pid: 7001 }, await sandbox.client.signIn(1001, 1));
     expect(res.body.msg).toBe('审核中的作品无法修改');
   });
