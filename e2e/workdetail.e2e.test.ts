@@ -11,6 +11,8 @@ import { control, until, watchToasts } from './waits';
 const INFO = '/app/production/v1/getProductionInfo';
 
 async function openWork(app: AppPage, pid: number): Promise<void> {
+  // The tab set (drawn once its code has come) takes the route.
+  await seen(app.page.getByTestId('tabs.bar'));
   await app.page.evaluate((id) => (window as any).__QV_OPEN__.route('WorkDetail', { type: 'work', pid: id }), pid);
   await seen(app.page.getByTestId('workDetail.title'));
 }
