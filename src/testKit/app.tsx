@@ -9,11 +9,13 @@ import { topLevelNavigator } from '../core/navigation/navigationService';
 import { RootStack } from '../core/navigation/RootStack';
 import { ScreensProvider } from '../core/navigation/screenTable';
 import { createAppStore } from '../core/store';
+import type { StorageKey } from '../core/utils/storageKeys';
 import { fakeStorage } from '../platform/storage/impl.fake';
 import { appScreens } from '../screenRegistry';
 import { renderScreen } from './renderScreen';
 
-export function renderApp(seed: Record<string, string> = {}) {
+/** `seed`: texts under the app's stored keys (any text, as an older build or a damaged store may leave). */
+export function renderApp(seed: Partial<Record<StorageKey, string>> = {}) {
   fakeStorage.seed(seed);
   const store = createAppStore();
   bindImStore(store);

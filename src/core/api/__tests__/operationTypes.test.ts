@@ -34,6 +34,16 @@ export function handlers(ops: OpRegistry): void {
   ops.handle('getRecords', () => 42);
   // @ts-expect-error a page without its total
   ops.handle('getIndex', () => ({ records: [], pages: 0 }));
+  ops.handle('getCategory', ({ state }) => {
+    // The state's keys are typed by the modules that seed them.
+    const codes: string[] = state.categories.map((c) => c.code);
+    // @ts-expect-error a key no module declared is unknown until checked
+    void state.categoriez.length;
+    // @ts-expect-error a declared key keeps its type
+    const wrong: number[] = state.heroes;
+    void wrong;
+    return codes.map((code) => ({ code, name: code }));
+  });
 }
 
 // A declared operation the table lacks is refused the same way as noUnknownOperations in typed.ts.
