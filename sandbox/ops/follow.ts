@@ -76,15 +76,6 @@ export interface WorkRow extends WorkSummary {
   cityCode: string;
 }
 
-interface DiscoveryFixture {
-  categories: CategoryRow[];
-  heroes: HeroRow[];
-  boles: BoleRow[];
-  demands: DemandRow[];
-  works: WorkRow[];
-  follows: FollowRecord[];
-}
-
 declare module '../core/state' {
   interface SandboxState {
     categories: CategoryRow[];
@@ -98,7 +89,7 @@ declare module '../core/state' {
 }
 
 export function seedDiscovery(state: SandboxState): void {
-  const fx = loadFixture<DiscoveryFixture>('discovery.json');
+  const fx = loadFixture<Pick<SandboxState, 'categories' | 'heroes' | 'boles' | 'demands' | 'works' | 'follows'>>('discovery.json');
   state.categories = fx.categories;
   state.heroes = fx.heroes;
   state.boles = fx.boles;

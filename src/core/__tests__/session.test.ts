@@ -9,16 +9,18 @@ import {
 } from '../session';
 import * as storage from '../utils/storage';
 
+/** What the session steps did, storage writes and store actions, in order. */
+let order: string[];
+beforeEach(() => {
+  order = [];
+  jest.spyOn(storage, 'saveData').mockImplementation(async (key: string, value: string) => {
+    order.push(`storage ${key}=${value}`);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
 // The one order every sign-in, binding and identity switch keeps.
 describe('saving a session', () => {
-  let order: string[];
-  beforeEach(() => {
-    order = [];
-    jest.spyOn(storage, 'saveData').mockImplementation(async (key: string, value: string) => {
-      order.push(`storage ${key}=${value}`);
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
 
   const dispatch = (a: any) => {
     order.push(a.type === 'JIMLogin' ? `JIMLogin ${a.userInfo?.uid}` : `${a.type}`);
@@ -66,14 +68,6 @@ describe('reading a failure', () => {
 });
 
 describe('ending and switching a session', () => {
-  let order: string[];
-  beforeEach(() => {
-    order = [];
-    jest.spyOn(storage, 'saveData').mockImplementation(async (key: string, value: string) => {
-      order.push(`storage ${key}=${value}`);
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
   const dispatch = (a: any) => {
     if (a.type === 'JIMLogin') {
       order.push(`JIMLogin ${a.userInfo ?? 'none'} ${a.clearReadNumObj?.chatType ?? ''}`.trim());
