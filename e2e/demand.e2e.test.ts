@@ -16,7 +16,8 @@ test('the owner closes a demand through the dialog and lands on the My page', as
   const owner = await hero.open({ signedIn: { uid: 1002, identity: 2 } });
   const { page } = owner;
   const toasts = await watchToasts(page);
-  // The Bole's own recruiting list (not built yet) opens the owner form.
+  // The Bole's own recruiting list (not built yet) opens the owner form, once the tab set stands.
+  await seen(page.getByTestId('tabs.bar'));
   await page.evaluate(() => (window as any).__QV_OPEN__.route('DemandDetail', { type: 'change', taskId: 5019 }));
   await seen(page.getByTestId('demandDetail.main.title').getByText('产品摄影精修'));
   await seen(page.getByTestId('demandDetail.bar.modify').getByText('修改'));
@@ -54,6 +55,7 @@ test("a preview of the editor's demand is submitted and lands on the My page", a
   const count = (app.sandbox.state.demands as unknown[]).length;
   // The editor's last step (not built yet) opens the preview from the Publish tab.
   await tap(page.getByTestId('tabs.Publish'));
+  await seen(page.getByText('该页面尚未开放，敬请期待', { exact: true }));
   await page.evaluate((d) => (window as any).__QV_OPEN__.route('DemandDetail', { type: 'preview', data: d }), data);
   await seen(page.getByTestId('demandDetail.main.title').getByText('咖啡杯包装设计'));
   await seen(page.getByTestId('demandDetail.conditions').getByText('1-3日'));
