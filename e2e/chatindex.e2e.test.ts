@@ -59,7 +59,7 @@ test('the Chat tab lists the conversations: a new message shows with its badge, 
   await seen(hero.page.getByTestId('chatIndex.menu').getByText('创建群聊'));
   await shoot(hero.page, 'plus-menu');
   await tap(hero.page.getByTestId('chatIndex.menu.createGroup'));
-  await seen(hero.page.getByTestId('placeholder.CreateGroup'));
+  await seen(hero.page.getByTestId('createGroup.header.title').getByText('选择联系人'));
   await tapBack(hero.page);
   await seen(hero.page.getByTestId('chatIndex.header.title'));
 

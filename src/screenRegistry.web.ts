@@ -35,7 +35,10 @@ const discovery = lazyArea(
   routesOf<DiscoveryScreens>()(['Hero', 'Bole', 'SquareIndex', 'Search', 'FansList', 'AboutList', 'CollectionList', 'PraiseList']),
 );
 const detail = lazyArea(() => import('./detail/screens').then((m) => m.detailScreens), routesOf<DetailScreens>()(['SendReport', 'DemandDetail', 'WorkDetail']));
-const chat = lazyArea(() => import('./chat/screens').then((m) => m.chatScreens), routesOf<ChatScreens>()(['ChatIndex', 'ChatDetail', 'ChatNotice', 'ChatJudge', 'AuditFailure']));
+const chat = lazyArea(
+  () => import('./chat/screens').then((m) => m.chatScreens),
+  routesOf<ChatScreens>()(['ChatIndex', 'ChatDetail', 'ChatNotice', 'ChatJudge', 'AuditFailure', 'CreateGroup', 'DeleteGroupMem', 'OperaGroup', 'ChangeNameByGroup']),
+);
 
 // Browser-test builds only: the detail area's host pages, which stand in for screens still to come.
 const detailHosts = lazyArea(() => import('./detail/screens').then((m) => m.detailTestScreens), routesOf<DetailTestScreens>()(['HeroDetail']));

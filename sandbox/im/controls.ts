@@ -87,6 +87,16 @@ export function registerImControls(ops: OpRegistry, service: ImService): void {
 
   ops.control('GET', '/control/im/groups', () => Object.values(service.im.groups));
 
+  // A member's nickname in a group: {groupId, username, groupNickname} ("name,avatar path").
+  ops.control('POST', '/control/im/groupNickname', ({ body }) => {
+    try {
+      service.setGroupNickname((body ?? {}) as Record<string, unknown>);
+      return { ok: true };
+    } catch (e) {
+      return asApiError(e);
+    }
+  });
+
   // The connected tabs: who is signed in, whose tab it is, its registration id.
   ops.control('GET', '/control/im/clients', () =>
     [...service.conns].map((c) => ({ account: c.account ?? '', deviceUid: c.deviceUid, registrationId: c.registrationId ?? '' })),

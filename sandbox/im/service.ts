@@ -525,7 +525,17 @@ export class ImService {
 
   groupMembers(account: string, params: Record<string, unknown>): { user: ImUser; groupNickname: string }[] {
     const g = this.memberGroup(groupIdOf(params.id), account);
-    return g.members.map((m) => ({ user: this.user(m), groupNickname: '' }));
+    return g.members.map((m) => ({ user: this.user(m), groupNickname: g.groupNicknames?.[m] ?? '' }));
+  }
+
+  /** A member's nickname in the group (test control; the app never sets one). */
+  setGroupNickname(params: Record<string, unknown>): void {
+    const g = this.group(groupIdOf(params.groupId));
+    const username = typeof params.username === 'string' ? params.username : '';
+    if (!g.members.includes(username)) fail(IM_ERRORS.notAllowed, 'not a member of this group');
+    const nickname = params.groupNickname;
+    if (typeof nickname !== 'string') return fail(IM_ERRORS.badParams, 'groupNickname must be a text');
+    (g.groupNicknames ??= Object.create(null) as Record<string, string>)[username] = nickname;
   }
 
   dissolve(account: string, params: Record<string, unknown>): void {

@@ -23,6 +23,8 @@ export interface GroupRecord {
   groupType: string;
   owner: string;
   members: string[];
+  /** account → its nickname in the group ("name,avatar path"); set by a test control, empty otherwise. */
+  groupNicknames?: Record<string, string>;
 }
 
 /** One message as it was sent, for the control interface. */

@@ -9,7 +9,7 @@
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
 import type { SandboxState } from '../core/state';
 
-interface GroupMirror {
+export interface GroupMirror {
   gid: number;
   name: string;
   description: string;
@@ -25,11 +25,11 @@ declare module '../core/state' {
   }
 }
 
-const ACCOUNT = /^(hero|bole)vorudevev(\d+)$/;
+export const ACCOUNT = /^(hero|bole)vorudevev(\d+)$/;
 const MAX_MEMBERS = 500;
 const MAX_TEXT = 200;
 
-function gidOf(v: unknown): number {
+export function gidOf(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
   if (!Number.isSafeInteger(n) || n <= 0) throw new ApiError(400, '群组编号错误');
   return n;
@@ -41,7 +41,7 @@ function text(v: unknown, what: string): string {
 }
 
 /** The caller's IM account under the identity of its session. */
-function account(ctx: OpContext): string {
+export function account(ctx: OpContext): string {
   const user = ctx.requireUser();
   return `${ctx.identity === 1 ? 'hero' : 'bole'}vorudevev${user.uid}`;
 }
@@ -58,13 +58,13 @@ function accounts(ctx: OpContext, v: unknown): string[] {
 
 const mirrors = (state: SandboxState): Record<string, GroupMirror> => (state.groupMirrors ??= {});
 
-function mirrorOf(ctx: OpContext, gid: number): GroupMirror {
+export function mirrorOf(ctx: OpContext, gid: number): GroupMirror {
   const g = mirrors(ctx.state)[String(gid)];
   if (!g || g.dissolved) throw new ApiError(10404, '群组不存在', 404);
   return g;
 }
 
-function refuse(): never {
+export function refuse(): never {
   throw new ApiError(10403, '无权操作该群组', 403);
 }
 

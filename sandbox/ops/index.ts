@@ -11,6 +11,7 @@ export const modules: Array<[string, SandboxModule]> = [
   ['chat', require('./chat')],
   ['chatRows', require('./chatRows')],
   ['groupChat', require('./groupChat')],
+  ['groupContacts', require('./groupContacts')],
   ['terms', require('./terms')],
   ['app', require('./app')],
   ['cashier', require('./cashier')],

@@ -4,6 +4,9 @@ import {
   createGroup as createGroupOp,
   delGroupMembers as delMembersOp,
   dissolveGroup as dissolveOp,
+  getFriendList as friendListOp,
+  getFriendListHero as friendListHeroOp,
+  getGroupMembersOrderByCharacter as membersByLetterOp,
   getHistoryMessages as historyOp,
   sendTextMessage as mirrorOp,
   uploadAudioAndConventToMp3,
@@ -14,6 +17,10 @@ import {
   type UploadResult,
 } from '../core/api';
 import type { ChatMessage } from './messages/types';
+import type { ContactRecord, LetterSection } from './model/contacts';
+
+/** A list of the group pickers as the back end sends it. */
+export type ContactSections = LetterSection<ContactRecord>[];
 
 /** Names one conversation on the back end: a peer's IM account or a group id. */
 export type ConversationName = { type: 'single'; username: string } | { type: 'group'; groupId: number | string };
@@ -41,7 +48,30 @@ declare module '../core/api/types' {
   interface OperationTypes {
     sendTextMessage: { req: MirrorRequest; res: unknown };
     getHistoryMessages: { req: HistoryRequest; res: HistoryPage };
+    getFriendList: { req: FriendListRequest; res: ContactSections };
+    getFriendListHero: { req: FriendListRequest; res: ContactSections };
+    getGroupMembersOrderByCharacter: { req: MemberListRequest; res: ContactSections };
   }
+}
+
+/** The people a user may put into a group; `gid` marks that group's members, `nickname` searches. */
+export interface FriendListRequest {
+  gid?: number | string;
+  nickname?: string;
+}
+/** A group's members by initial letter; `nickname` searches. */
+export interface MemberListRequest {
+  gid: number | string;
+  nickname?: string;
+}
+
+/** The contacts of a Hero (identity 1) or of a Bole (else), by initial letter. */
+export function friendList(identity: number, req: FriendListRequest): Promise<ApiResponse<ContactSections>> {
+  return identity === 1 ? friendListOp(req) : friendListHeroOp(req);
+}
+
+export function membersByLetter(req: MemberListRequest): Promise<ApiResponse<ContactSections>> {
+  return membersByLetterOp(req);
 }
 
 /** Stores the server mirror; its answer is not read. */

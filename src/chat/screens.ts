@@ -6,6 +6,10 @@ import ChatDetail from './screens/ChatDetail';
 import ChatIndex from './screens/ChatIndex';
 import ChatJudge from './screens/ChatJudge';
 import ChatNotice from './screens/ChatNotice';
+import ChangeNameByGroup from './screens/ChangeNameByGroup';
+import CreateGroup from './screens/CreateGroup';
+import DeleteGroupMem from './screens/DeleteGroupMem';
+import OperaGroup from './screens/OperaGroup';
 
 export const chatScreens = {
   ChatIndex,
@@ -13,4 +17,8 @@ export const chatScreens = {
   ChatNotice,
   ChatJudge,
   AuditFailure,
+  CreateGroup,
+  DeleteGroupMem,
+  OperaGroup,
+  ChangeNameByGroup,
 } satisfies ScreenMap;

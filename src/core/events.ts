@@ -52,6 +52,8 @@ export interface AppEvents {
   addGroupMem: GroupMembersEvent;
   deleteGroupMem: GroupMembersEvent;
   deleteConversation: DeleteConversationEvent;
+  /** The new group name, from the name input to the group info screen on screen. */
+  changeGroupName: string;
 }
 
 export type AppEventName = keyof AppEvents;
@@ -62,6 +64,7 @@ const buses: { [K in AppEventName]: ReturnType<typeof createBus<AppEvents[K]>> }
   addGroupMem: createBus<GroupMembersEvent>(),
   deleteGroupMem: createBus<GroupMembersEvent>(),
   deleteConversation: createBus<DeleteConversationEvent>(),
+  changeGroupName: createBus<string>(),
 };
 
 /** Hands `payload` to every listener of `name` at once; true when one was listening. */

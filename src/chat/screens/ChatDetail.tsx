@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { ScreenFrame } from '../../core/kit';
+import { useBackTarget } from '../../core/navigation/backFromKey';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { colors, fontSizes, measures } from '../../core/theme';
@@ -23,6 +24,8 @@ import { useOrderPayment } from '../../order';
 export default function ChatDetail({ route, navigation }: ScreenProps<'ChatDetail'>): React.JSX.Element {
   const params = route.params ?? {};
   const chat = useChatDetail(params, navigation);
+  // The group info screen's dissolution closes this conversation by its key.
+  useBackTarget(navigation, route.key);
   const selectIde = useAppSelector((s) => s.self.selectIde);
   const inputHandle = useRef<ChatInputHandle>(null);
   const [hintPill, setHintPill] = useState(false);

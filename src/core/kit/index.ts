@@ -3,6 +3,7 @@
 // blurred banner, and the single-flight guard of their toggles. A new screen is a thin file over these parts.
 export { ScreenFrame, statusBlank, type ScreenFrameProps } from './ScreenFrame';
 export { TitleBar, type TitleBarProps } from './TitleBar';
+export { TitleBarAction } from './TitleBarAction';
 export { useOwnHeader, type HeaderNavigation } from './useOwnHeader';
 export {
   PagedList,

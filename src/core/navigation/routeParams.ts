@@ -66,6 +66,9 @@ export type ChatJudgeParams = (Extra & { pinglunObj?: object }) | undefined;
 /** Why a work or a demand failed its review: the header's text and the notice. */
 export type AuditFailureParams = Extra & { title: string; notifyId: number | string; type: 'work' | 'demand' };
 export type OperaGroupParams = Extra & { info?: unknown; key?: string };
+/** The group pickers: without a `groupId` a new group; `key` is the group info screen's navigation key. */
+export type GroupPickerParams = Extra & { groupId?: number | string; key?: string };
+export type ChangeNameByGroupParams = (Extra & { act?: string }) | undefined;
 /** The tender form of one demand; from a chat (`sendFlag` true) it hands its card back to the conversation of `target`. */
 export type ProposalParams = Extra & { taskId?: number | string; sendFlag?: boolean; target?: unknown };
 export type ContractIndexParams = Extra & { contract?: unknown; target?: unknown };
@@ -95,10 +98,10 @@ export type SharedRouteParams = {
   SendReport: SendReportParams;
   ChatIndex: NoParams;
   ChatDetail: ChatOpenParams;
-  CreateGroup: NoParams;
-  DeleteGroupMem: NoParams;
+  CreateGroup: GroupPickerParams | undefined;
+  DeleteGroupMem: GroupPickerParams;
   OperaGroup: OperaGroupParams;
-  ChangeNameByGroup: NoParams;
+  ChangeNameByGroup: ChangeNameByGroupParams;
   ChatNotice: ChatNoticeParams;
   ChatJudge: ChatJudgeParams;
   AuditFailure: AuditFailureParams;

@@ -390,6 +390,12 @@ export const fakeIm = {
     conversations = clone(list);
   },
   conversations: (): Conversation[] => clone(conversations),
+  /** A group owned by the signed-in account, with `members` besides; answers its id. */
+  addGroup(name: string, members: string[] = []): number {
+    const id = nextGroupId++;
+    groups.set(id, { group: { type: 'group', id, name, desc: '', owner: signedIn }, members: [signedIn, ...members] });
+    return id;
+  },
   /** Makes the next `times` calls of `name` fail with `code` (Infinity: until cleared). */
   fail(name: ImCallName, code: number, times = Infinity): void {
     failures.set(name, { code, remaining: times });
