@@ -543,6 +543,14 @@ export class ImService {
     if (g.owner !== account) fail(IM_ERRORS.notAllowed, 'only the owner dissolves the group');
     this.groupEvent(g, account, 'group_dissolved', [], g.members);
     delete this.im.groups[String(g.id)];
+    // The group is gone: its conversation leaves every member's list (a client that has it open
+    // has had the event).
+    const key = `group:${g.id}`;
+    for (const m of g.members) {
+      delete this.convs(m)[key];
+      const queued = this.im.offline[m];
+      if (queued) this.im.offline[m] = queued.filter((q) => q.key !== key);
+    }
   }
 
   // ---- push ----

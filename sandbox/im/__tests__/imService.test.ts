@@ -231,6 +231,9 @@ describe('groups', () => {
     await call((ok, ko) => owner.im.dissolveGroup({ groupId: id }, ok, ko));
     await until(() => member.received.some((m) => m.eventType === 'group_dissolved'));
     await expect(call((ok, ko) => member.im.getGroupInfo({ id }, ok, ko))).rejects.toMatchObject({ code: 898003 });
+    // The dissolved group's conversation has left both lists.
+    expect((await conversations(member)).some((c) => c.conversationType === 'group')).toBe(false);
+    expect((await conversations(owner)).some((c) => c.conversationType === 'group')).toBe(false);
   });
 
   it('a non-member can neither read nor write the group', async () => {

@@ -27,6 +27,7 @@ export default function ChangeNameByGroup({ route, navigation }: ScreenProps<'Ch
       navigation={navigation}
       title="群名称"
       right={<TitleBarAction label="完成" onPress={done} testID="changeNameByGroup.header.done" />}
+      style={styles.page}
     >
       <View style={styles.box}>
         <TextInput
@@ -48,6 +49,7 @@ export default function ChangeNameByGroup({ route, navigation }: ScreenProps<'Ch
 }
 
 const styles = StyleSheet.create({
+  page: { backgroundColor: colors.panel },
   box: { marginTop: 12, paddingHorizontal: 15, backgroundColor: colors.white },
   input: { height: 48, paddingVertical: 0, fontSize: fontSizes.input, color: colors.text },
   count: { paddingHorizontal: 15, paddingTop: 8, textAlign: 'right', fontSize: fontSizes.small, color: colors.grey },
