@@ -42,11 +42,12 @@ test('three people: A makes a group with B and C, renames it, removes C and diss
 
   // Every member's list shows the group with its event as the preview.
   const name = '陈画师,周伯乐,';
+  const [group] = await until('the group made', () => groupsOf(a), (g) => g.length === 1, 20000);
   for (const p of [a, b, c]) {
-    await seen(p.page.getByTestId('chatIndex.list').getByText(name, { exact: true }));
+    // The lists reload on the group's events (a busy machine may take a while to deliver them).
+    await seen(p.page.getByTestId('chatIndex.list').getByText(name, { exact: true }), { timeout: 20000 });
     await seen(p.page.getByTestId('chatIndex.list').getByText('[群状态发生变化]', { exact: true }));
   }
-  const [group] = await groupsOf(a);
   assert.deepEqual(group.members, [A, C, B]);
   await until('the members mirrored', () => mirrorOf(a, group.id), (m) => m?.members.join() === [A, C, B].join());
 
