@@ -24,6 +24,13 @@ interface ContactsFixture {
   contacts: Record<string, string[]>;
 }
 
+declare module '../core/state' {
+  interface SandboxState {
+    /** Whom each account may pick for a group, and the initial letter each user is filed under. */
+    groupContacts: ContactsFixture;
+  }
+}
+
 const MAX_SEARCH = 100;
 
 function searchText(v: unknown): string {
