@@ -12,7 +12,7 @@ import { control, settle, until } from './waits';
 
 const HERO = 'herovorudevev1001';
 
-/** The tab route on top as the store keeps it (screens still to come draw no params). */
+/** The tab route on top as the store keeps it (screens still to come show no params). */
 const topRoute = (app: AppPage) =>
   app.page.evaluate(() => (window as any).__QV__.store.getState().self.changeRouteName?.routes?.at(-1) ?? null);
 
@@ -88,7 +88,7 @@ test('a failed review and a comment reach a Hero: the badges show, the notice op
   await tapBack(page);
   await seen(page.getByTestId('chatJudge.rows.0'));
   await tap(page.getByTestId('chatJudge.rows.0'));
-  await until('the work opened', () => topRoute(hero), (r) => r?.routeName === 'WorkDetail');
+  await seen(page.getByTestId('workDetail.title').getByText('夏日海盐汽水包装'));
   assert.deepEqual((await topRoute(hero))?.params, { type: 'work', pid: 7001 });
   await shoot(page, 'work');
   assert.deepEqual(ownErrors(hero), []);
