@@ -3,7 +3,7 @@
 // down; a Hero sends a confirmed contract from "合同" and the Bole pays it with a coupon through the
 // cashier and WeChat Pay; a forged card is refused by the back end.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test, type TestContext } from 'node:test';
 import { imSignedIn, ownErrors, tapBack } from './chatPeople';
 import { openApp, type AppPage } from './harness';
 import { seen, shoot, swipe, tap, typeInto } from './person';
@@ -26,14 +26,20 @@ async function openChat(app: AppPage, name: string) {
   await seen(app.page.getByTestId('chatDetail.header.title').getByText(name));
 }
 
+/** Two people signed in on their own phones, each one's IM client signed in under the identity. */
+async function twoPeople(t: TestContext, a: Person, b: Person): Promise<[AppPage, AppPage]> {
+  const first = await openApp(t, { signedIn: a });
+  const second = await first.open({ signedIn: b });
+  for (const [app, p] of [[first, a], [second, b]] as const) await imSignedIn(app, account(p.identity === 1 ? 'hero' : 'bole', p.uid));
+  return [first, second];
+}
+type Person = { uid: number; identity: 1 | 2 };
+
 /** The route the tab stack shows, with its params, as the store keeps it. */
 const shownRoute = (app: AppPage) => app.page.evaluate(() => (window as any).__QV__.store.getState().self.changeRouteName?.routes?.at(-1));
 
 test('a Bole dispatches two demands from 需求派单; the Hero opens the contract form of one and turns the other down, and both see the refusal', async (t) => {
-  const bole = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
-  const hero = await bole.open({ signedIn: { uid: 1001, identity: 1 } });
-  await imSignedIn(bole, account('bole', 1002));
-  await imSignedIn(hero, account('hero', 1001));
+  const [bole, hero] = await twoPeople(t, { uid: 1002, identity: 2 }, { uid: 1001, identity: 1 });
   await writeFirst(hero, account('bole', 1002), '您好，我看了您的需求');
 
   await openChat(bole, '林小设');
@@ -88,10 +94,7 @@ test('a Bole dispatches two demands from 需求派单; the Hero opens the contra
 });
 
 test('a Hero sends a confirmed contract from 合同; the Bole pays it with a coupon through the cashier and WeChat Pay, and the ongoing orders open', async (t) => {
-  const hero = await openApp(t, { signedIn: { uid: 1003, identity: 1 } });
-  const bole = await hero.open({ signedIn: { uid: 1004, identity: 2 } });
-  await imSignedIn(hero, account('hero', 1003));
-  await imSignedIn(bole, account('bole', 1004));
+  const [hero, bole] = await twoPeople(t, { uid: 1003, identity: 1 }, { uid: 1004, identity: 2 });
   await writeFirst(bole, account('hero', 1003), '合同确认了吗？');
 
   await openChat(hero, '王老板');
@@ -171,10 +174,7 @@ test('a card forged by a modified peer with another pair’s order or contract i
 });
 
 test('the hint pill opens the ask-for-concept picker; a cancelled WeChat payment leaves the cashier open, and 处理中 stands over the cashier while the payment is asked', async (t) => {
-  const bole = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
-  const hero = await bole.open({ signedIn: { uid: 1003, identity: 1 } });
-  await imSignedIn(bole, account('bole', 1002));
-  await imSignedIn(hero, account('hero', 1003));
+  const [bole, hero] = await twoPeople(t, { uid: 1002, identity: 2 }, { uid: 1003, identity: 1 });
   // The pair's seeded history draws pictures from this sandbox's object storage.
   await control(bole, 'POST', '/control/chat/rows', { oss: bole.sandbox.url + '/oss/' });
   const card = { id: 61, state: 3, taskTitle: '餐厅菜单插画', categoryName: '插画设计', price: 2800, projectTime: 12, ordersn: 'QV202401010001' };

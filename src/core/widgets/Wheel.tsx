@@ -6,8 +6,8 @@ export const WHEEL_ROW = 40;
 const VISIBLE = 5;
 /** A browser reports no end of a fling: the wheel settles once the scrolling has paused this long. */
 const SETTLE_MS = 120;
-/** A finger lifted this soon after the wheel moved ends a drag, not a tap on the row under it. */
-const DRAG_TAP_MS = 250;
+/** A finger that moved this far since it touched the wheel drags it: lifting it taps no row. */
+const DRAG_SLOP = 6;
 
 export interface WheelProps {
   items: string[];
@@ -26,7 +26,7 @@ const clamp = (i: number, n: number) => Math.max(0, Math.min(n - 1, i));
 export function Wheel({ items, selected, onChange, testID }: WheelProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const movedAt = useRef(0);
+  const touch = useRef({ startY: 0, dragged: false });
   const latest = useRef({ selected, onChange, count: items.length });
   latest.current = { selected, onChange, count: items.length };
 
@@ -48,7 +48,6 @@ export function Wheel({ items, selected, onChange, testID }: WheelProps): React.
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
-    movedAt.current = Date.now();
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
@@ -58,7 +57,16 @@ export function Wheel({ items, selected, onChange, testID }: WheelProps): React.
 
   const pad = WHEEL_ROW * Math.floor(VISIBLE / 2);
   return (
-    <View style={styles.frame} testID={testID}>
+    <View
+      style={styles.frame}
+      testID={testID}
+      onTouchStart={(e) => {
+        touch.current = { startY: e.nativeEvent.pageY, dragged: false };
+      }}
+      onTouchMove={(e) => {
+        if (Math.abs(e.nativeEvent.pageY - touch.current.startY) > DRAG_SLOP) touch.current.dragged = true;
+      }}
+    >
       <View pointerEvents="none" style={[styles.indicator, { top: pad }]} />
       <ScrollView
         ref={scroll}
@@ -70,7 +78,7 @@ export function Wheel({ items, selected, onChange, testID }: WheelProps): React.
       >
         {items.map((label, i) => (
           <Pressable key={`${i}-${label}`} style={styles.row} onPress={() => {
-              if (Date.now() - movedAt.current >= DRAG_TAP_MS) restAt(i * WHEEL_ROW);
+              if (!touch.current.dragged) restAt(i * WHEEL_ROW);
             }} testID={`${testID}.row.${i}`} accessibilityState={{ selected: i === selected }}>
             <Text style={[styles.label, i === selected && styles.chosen]} numberOfLines={1} testID={i === selected ? `${testID}.selected` : undefined}>
               {label}
