@@ -9,19 +9,26 @@ export interface BottomSheetProps {
   title: string;
   /** "取消", a tap outside and Android's back button. */
   onCancel(): void;
-  /** "确认". */
+  /** "确认" (or `confirmText`). */
   onConfirm(): void;
+  /** The right header button's text; "确认" by default. */
+  confirmText?: string;
+  /** A tap outside; `onCancel` by default (a sheet whose 取消 also empties what was written keeps it here). */
+  onBackdrop?(): void;
+  /** Room left below the sheet (the on-screen keyboard's height while it shows); 0 by default. */
+  bottom?: number;
   /** testIDs: `<testID>`, `.title`, `.cancel`, `.confirm`, `.backdrop`. */
   testID: string;
   children?: React.ReactNode;
 }
 
 /** A sheet from the bottom edge: "取消", its title and "确认" above its content, the rest of the app veiled. */
-export function BottomSheet({ open, title, onCancel, onConfirm, testID, children }: BottomSheetProps): React.JSX.Element {
+export function BottomSheet({ open, title, onCancel, onConfirm, confirmText = '确认', onBackdrop, bottom = 0, testID, children }: BottomSheetProps): React.JSX.Element {
+  const outside = onBackdrop ?? onCancel;
   return (
-    <Overlay layer="panel" visible={open} onRequestClose={onCancel} testID={testID}>
-      <Backdrop style={styles.backdrop} onPress={onCancel} testID={`${testID}.backdrop`} />
-      <View style={[styles.sheet, { paddingBottom: isIPhoneXFooter(0) }]} testID={`${testID}.body`}>
+    <Overlay layer="panel" visible={open} onRequestClose={outside} testID={testID}>
+      <Backdrop style={styles.backdrop} onPress={outside} testID={`${testID}.backdrop`} />
+      <View style={[styles.sheet, { bottom, paddingBottom: isIPhoneXFooter(0) }]} testID={`${testID}.body`}>
         <View style={styles.head}>
           <Pressable onPress={onCancel} style={styles.headButton} testID={`${testID}.cancel`}>
             <Text style={styles.cancel}>取消</Text>
@@ -30,7 +37,7 @@ export function BottomSheet({ open, title, onCancel, onConfirm, testID, children
             {title}
           </Text>
           <Pressable onPress={onConfirm} style={styles.headButton} testID={`${testID}.confirm`}>
-            <Text style={styles.confirm}>确认</Text>
+            <Text style={styles.confirm}>{confirmText}</Text>
           </Pressable>
         </View>
         {children}

@@ -97,7 +97,7 @@ describe('paging', () => {
     await settle();
     await openComment();
     await type('新评论');
-    await press('workDetail.sheet.send');
+    await press('workDetail.sheet.confirm');
     expect(screen.getByText('评论成功')).toBeTruthy();
     await act(async () => scrollToEnd());
     await wait(200);
@@ -135,11 +135,11 @@ describe('writing', () => {
     await press('workDetail.comments.0.replies.1.reply');
     expect(screen.getByTestId('workDetail.sheet.title').props.children).toBe('回复');
     await type('回复蹲一个');
-    await press('workDetail.sheet.send');
+    await press('workDetail.sheet.confirm');
     expect(backend.bodiesOf(REPLY)).toEqual([{ pid: 7002, comment: '回复蹲一个', cid: 22 }]);
     expect(screen.getByText('回复评论成功')).toBeTruthy();
     expect(screen.getByTestId('workDetail.comments.0.replies.3.text').props.children).toBe('回复蹲一个');
-    expect(screen.queryByTestId('workDetail.sheet.panel')).toBeNull();
+    expect(screen.queryByTestId('workDetail.sheet.body')).toBeNull();
   });
 
   it('a reply to a collapsed comment of three stays hidden behind the link, which counts it', async () => {
@@ -149,7 +149,7 @@ describe('writing', () => {
     expect(screen.getByText('查看全部3条评论')).toBeTruthy();
     await press('workDetail.comments.0.reply');
     await type('第四条');
-    await press('workDetail.sheet.send');
+    await press('workDetail.sheet.confirm');
     expect(backend.bodiesOf(REPLY)).toEqual([{ pid: 7002, comment: '第四条', cid: 20 }]);
     expect(screen.getByText('查看全部4条评论')).toBeTruthy();
     expect(screen.queryByText('第四条')).toBeNull();
@@ -206,7 +206,7 @@ describe('writing', () => {
     if (path === REPLY) await press('workDetail.comments.1.reply');
     else await openComment();
     await type(text);
-    await press('workDetail.sheet.send');
+    await press('workDetail.sheet.confirm');
     expect(screen.getByText(toastText)).toBeTruthy();
     expect(backend.bodiesOf(path)).toEqual(sent ? [sent] : []);
   });
@@ -221,7 +221,7 @@ describe('writing', () => {
     if (path === REPLY) await press('workDetail.comments.1.reply');
     else await openComment();
     await type('留着');
-    await press('workDetail.sheet.send');
+    await press('workDetail.sheet.confirm');
     expect(screen.getByText(text)).toBeTruthy();
     if (path === REPLY) await press('workDetail.comments.1.reply');
     else await openComment();
@@ -237,7 +237,7 @@ describe('a visitor', () => {
     await press('workDetail.comments.field');
     expect(screen.getByTestId('checklogin.cover')).toBeTruthy();
     await press('workDetail.comments.0.replies.0.reply');
-    expect(screen.queryByTestId('workDetail.sheet.panel')).toBeNull();
+    expect(screen.queryByTestId('workDetail.sheet.body')).toBeNull();
     expect(screen.getByTestId('checklogin.cover')).toBeTruthy();
   });
 
