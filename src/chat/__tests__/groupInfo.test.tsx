@@ -145,6 +145,7 @@ describe('ChangeNameByGroup', () => {
 
     fireEvent.changeText(input(), '新项目群');
     fireEvent.press(screen.getByTestId('changeNameByGroup.header.done'));
+    fireEvent.press(screen.getByTestId('changeNameByGroup.header.done'));
     expect(heard).toEqual(['新项目群']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
 

@@ -110,6 +110,8 @@ describe('CreateGroup', () => {
     fireEvent.press(row(1, 1));
     expect(look('createGroup.rows.1.0')).toBe('inGroup');
     fireEvent.press(screen.getByTestId('createGroup.header.done'));
+    // A second tap before the screen has gone creates no second group.
+    fireEvent.press(screen.getByTestId('createGroup.header.done'));
     expect(events.createGroup).toEqual([[expect.objectContaining({ uid: 1003, identity: 1, select: true }), expect.objectContaining({ uid: 1005, identity: 1 })]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(events.addGroupMem).toEqual([]);
@@ -193,6 +195,7 @@ describe('DeleteGroupMem', () => {
     fireEvent.changeText(screen.getByTestId('deleteGroupMem.search'), '周');
     act(() => void jest.advanceTimersByTime(300));
     expect(memberList[1]!.body).toEqual({ gid: 12, nickname: '周' });
+    fireEvent.press(screen.getByTestId('deleteGroupMem.header.done'));
     fireEvent.press(screen.getByTestId('deleteGroupMem.header.done'));
     expect(events.deleteGroupMem).toEqual([{ groupList: [expect.objectContaining({ uid: 1002, identity: 2, select: true })], groupId: 12 }]);
     expect(pops(navigation)).toEqual([[2, 'DeleteGroupMem-1']]);

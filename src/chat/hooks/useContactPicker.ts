@@ -73,5 +73,14 @@ export function useContactPicker({ kind, list }: ContactPickerOptions) {
     [kind],
   );
 
-  return { userList, search, cover, onSearch, onSelect, picked: () => pickedOf(userList) };
+  // "完成" hands the picks on once: a second tap before the screen has gone would add or remove
+  // the same people again.
+  const finished = useRef(false);
+  const finish = (handOn: (picked: Contact[]) => void) => {
+    if (finished.current) return;
+    finished.current = true;
+    handOn(pickedOf(userList));
+  };
+
+  return { userList, search, cover, onSearch, onSelect, finish };
 }

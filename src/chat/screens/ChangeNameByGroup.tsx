@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { emitAppEvent } from '../../core/events';
 import { ScreenFrame, TitleBarAction } from '../../core/kit';
@@ -11,12 +11,16 @@ import { GROUP_NAME_LIMIT, groupNameCount, groupNameInput } from '../model/group
 export default function ChangeNameByGroup({ route, navigation }: ScreenProps<'ChangeNameByGroup'>): React.JSX.Element {
   const given = route.params?.act;
   const [act, setAct] = useState(typeof given === 'string' ? given : '');
+  // One rename per visit: a second tap before the screen has gone renames nothing more.
+  const sent = useRef(false);
 
   const done = () => {
     if (!act) {
       toast('请填写群名称', 1000);
       return;
     }
+    if (sent.current) return;
+    sent.current = true;
     emitAppEvent('changeGroupName', act);
     navigation.goBack();
   };

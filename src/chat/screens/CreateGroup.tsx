@@ -21,17 +21,17 @@ export default function CreateGroup({ route, navigation }: ScreenProps<'CreateGr
     list: (search) => friendList(identity, groupId === undefined ? search : { gid: groupId, ...search }),
   });
 
-  const done = () => {
-    const picks = picker.picked();
-    if (groupId === undefined) {
-      emitAppEvent('createGroup', picks);
-      navigation.goBack();
-    } else {
-      emitAppEvent('addGroupMem', { groupList: picks, groupId });
-      // Past the group info screen, to the conversation.
-      backFromKey(navigation, key);
-    }
-  };
+  const done = () =>
+    picker.finish((picks) => {
+      if (groupId === undefined) {
+        emitAppEvent('createGroup', picks);
+        navigation.goBack();
+      } else {
+        emitAppEvent('addGroupMem', { groupList: picks, groupId });
+        // Past the group info screen, to the conversation.
+        backFromKey(navigation, key);
+      }
+    });
 
   return <ContactPicker id="createGroup" kind="add" navigation={navigation} {...picker} onDone={done} />;
 }

@@ -13,10 +13,11 @@ export default function DeleteGroupMem({ route, navigation }: ScreenProps<'Delet
   const key = String(route.params?.key ?? '');
   const picker = useContactPicker({ kind: 'remove', list: (search) => membersByLetter({ gid: groupId, ...search }) });
 
-  const done = () => {
-    emitAppEvent('deleteGroupMem', { groupList: picker.picked(), groupId });
-    backFromKey(navigation, key);
-  };
+  const done = () =>
+    picker.finish((groupList) => {
+      emitAppEvent('deleteGroupMem', { groupList, groupId });
+      backFromKey(navigation, key);
+    });
 
   return <ContactPicker id="deleteGroupMem" kind="remove" navigation={navigation} {...picker} onDone={done} />;
 }
