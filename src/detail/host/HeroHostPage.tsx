@@ -7,9 +7,8 @@ import { ScreenFrame } from '../../core/kit';
 import type { ScreenProps } from '../../core/navigation/types';
 import { colors, fontSizes } from '../../core/theme';
 import { Checklogin, type CheckloginHandle } from '../../core/widgets/Checklogin';
-import { LoadingCover } from '../../core/widgets/LoadingCover';
 import { useAppSelector } from '../../core/store';
-import { DispatchPicker } from '../components/DispatchPicker';
+import { DispatchLayer } from '../components/DispatchLayer';
 import { SharePanel, type SharePanelHandle } from '../components/SharePanel';
 import { useDemandDispatch } from '../hooks/useDemandDispatch';
 import { useShareFunctions } from '../hooks/useShareFunctions';
@@ -46,15 +45,7 @@ export function HeroHostPage({ navigation, route }: ScreenProps<'HeroDetail'>): 
           </Pressable>
         ) : null}
       </View>
-      <DispatchPicker
-        open={dispatch.sheetOpen}
-        rows={dispatch.demandList}
-        chosen={dispatch.chooseDemand}
-        onTapRow={dispatch.tapRow}
-        onCancel={dispatch.cancel}
-        onConfirm={() => void dispatch.confirm()}
-      />
-      <LoadingCover text={dispatch.busy ? '处理中' : null} testID="detail.cover" />
+      <DispatchLayer dispatch={dispatch} />
       <SharePanel
         ref={shareBox}
         navigation={navigation}

@@ -15,7 +15,7 @@ import { isWeb } from '../../platform/os';
 import { CollectButton } from '../components/demand/CollectButton';
 import { DemandBottomBar } from '../components/demand/DemandBottomBar';
 import { DemandConditions } from '../components/demand/DemandConditions';
-import { DemandHeader } from '../components/demand/DemandHeader';
+import { DetailHeader } from '../components/DetailHeader';
 import { DemandMain } from '../components/demand/DemandMain';
 import { DemandReferences } from '../components/demand/DemandReferences';
 import { SharePanel, type SharePanelHandle } from '../components/SharePanel';
@@ -81,7 +81,7 @@ export function DemandDetail(props: ScreenProps<'DemandDetail'>): React.JSX.Elem
           </Pressable>
         ) : null}
       </Animated.ScrollView>
-      <DemandHeader icon={info.icon} nickname={info.nickname} opacity={header.fadeIn} onBack={() => navigation.goBack()} onOpenBole={page.openBole} />
+      <DetailHeader id="demandDetail" icon={info.icon} nickname={info.nickname} opacity={header.fadeIn} onBack={() => navigation.goBack()} onCentre={page.openBole} />
       {controls.bottomBar ? (
         <DemandBottomBar
           info={info}

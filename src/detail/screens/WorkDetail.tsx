@@ -11,17 +11,16 @@ import { colors, fontSizes, measures } from '../../core/theme';
 import { Checklogin, type CheckloginHandle } from '../../core/widgets/Checklogin';
 import { ImageViewer } from '../../core/widgets/ImageViewer';
 import { statusBarHeight } from '../../core/widgets/insets';
-import { LoadingCover } from '../../core/widgets/LoadingCover';
 import { Picture } from '../../core/widgets/Picture';
 import { isIOS } from '../../platform/os';
-import { DispatchPicker } from '../components/DispatchPicker';
+import { DetailHeader } from '../components/DetailHeader';
+import { DispatchLayer } from '../components/DispatchLayer';
 import { SharePanel, type SharePanelHandle } from '../components/SharePanel';
 import { AuthorRow } from '../components/work/AuthorRow';
 import { CommentSection } from '../components/work/CommentSection';
 import { CommentSheet } from '../components/work/CommentSheet';
 import { EditWorkButton, WorkBottomBar } from '../components/work/WorkBars';
 import { WorkBlocks } from '../components/work/WorkBlocks';
-import { WorkHeader } from '../components/work/WorkHeader';
 import { ChipRows, RelatedWorks, TimeRow } from '../components/work/WorkParts';
 import { useDemandDispatch } from '../hooks/useDemandDispatch';
 import { useShareFunctions } from '../hooks/useShareFunctions';
@@ -130,13 +129,14 @@ export function WorkDetail(props: ScreenProps<'WorkDetail'>): React.JSX.Element 
         {thread.loadingJudge ? <ActivityIndicator size="large" style={styles.paging} testID="workDetail.comments.loading" /> : null}
         <View style={styles.end} />
       </Animated.ScrollView>
-      <WorkHeader
-        fadeIn={header.fadeIn}
+      <DetailHeader
+        id="workDetail"
+        opacity={header.fadeIn}
         statusHeight={STATUS_HEIGHT}
         icon={info.icon}
         nickname={info.nickname}
         onBack={() => navigation.goBack()}
-        onAuthor={page.openAuthor}
+        onCentre={page.openAuthor}
       />
       {controls.bottomBar ? (
         <WorkBottomBar
@@ -164,15 +164,7 @@ export function WorkDetail(props: ScreenProps<'WorkDetail'>): React.JSX.Element 
           isLogin={isLogin}
         />
       ) : null}
-      <DispatchPicker
-        open={dispatch.sheetOpen}
-        rows={dispatch.demandList}
-        chosen={dispatch.chooseDemand}
-        onTapRow={dispatch.tapRow}
-        onCancel={dispatch.cancel}
-        onConfirm={() => void dispatch.confirm()}
-      />
-      <LoadingCover text={dispatch.busy ? '处理中' : null} testID="detail.cover" />
+      <DispatchLayer dispatch={dispatch} />
       <CommentSheet
         open={thread.sheet !== null}
         title={thread.sheet === 'reply' ? '回复' : '评论'}

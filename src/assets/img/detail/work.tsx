@@ -1,8 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-// The work page's pictures: the like heart, the bottom bar's entries, the video's play mark, the
-// back arrow and the default head beside the comment field.
+// The work page's pictures: the like heart, the bottom bar's entries, the video's play mark and
+// the default head beside the comment field.
 
 const PINK = '#FF4F7B';
 const INK = '#333333';
@@ -60,14 +60,6 @@ export function PlayIcon({ size = 50 }: { size?: number }): React.JSX.Element {
     <Svg width={size} height={size} viewBox="0 0 50 50">
       <Circle cx={25} cy={25} r={24} fill="rgba(0,0,0,0.45)" stroke="#FFFFFF" strokeWidth={2} />
       <Path d="M20 15.5 L35 25 L20 34.5 Z" fill="#FFFFFF" />
-    </Svg>
-  );
-}
-
-export function BackArrow({ size = 22, color = INK }: { size?: number; color?: string }): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M15.5 4 L7.5 12 L15.5 20" fill="none" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
