@@ -98,14 +98,14 @@ test('a refused edit shows the server\'s message and stays on the reason', async
   const hero = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
   const page = hero.page;
   await imSignedIn(hero, HERO);
-  // Work 7001 under review again (its page record holds the state where there is one).
+  // Work 7026 put under review (its page record holds the state where there is one).
   const s = hero.sandbox.state;
-  (s.works as any[]).find((w) => w.pid === 7001).state = 1;
+  (s.works as any[]).find((w) => w.pid === 7026).state = 1;
   const pages = s.workDetails as Record<string, { state?: number }> | undefined;
-  if (pages?.['7001']) pages['7001'].state = 1;
+  if (pages?.['7026']) pages['7026'].state = 1;
   await tap(page.getByTestId('tabs.Chat'));
   await tap(page.getByTestId('chatIndex.entries.notice'));
-  // The seeded failed review of work 7001.
+  // The seeded failed review of work 7026.
   await tap(page.getByTestId('chatNotice.rows.0'));
   await seen(page.getByText('作品封面含有未授权的商标图案，请替换后重新提交。'));
   await tap(page.getByText('修改', { exact: true }));
