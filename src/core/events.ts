@@ -77,6 +77,11 @@ export function addAppEventListener<K extends AppEventName>(name: K, listener: (
   return buses[name].subscribe(listener);
 }
 
+/** How many listeners `name` has now. */
+export function appEventListenerCount(name: AppEventName): number {
+  return buses[name].count();
+}
+
 /** A screen's listener of `name`, removed when the screen unmounts; always calls the latest `listener`. */
 export function useAppEvent<K extends AppEventName>(name: K, listener: (payload: AppEvents[K]) => void): void {
   const latest = useRef(listener);

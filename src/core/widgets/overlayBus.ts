@@ -9,6 +9,10 @@ export function createBus<T>() {
       listeners.forEach((l) => l(value));
       return listeners.size > 0;
     },
+    /** How many listen now (the browser tests' check that screens leave none behind). */
+    count(): number {
+      return listeners.size;
+    },
     subscribe(l: Listener<T>): () => void {
       listeners.add(l);
       return () => {
