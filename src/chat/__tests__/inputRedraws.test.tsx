@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ToastHost } from '../../core/widgets/Toast';
 import type { ChatOpenParams } from '../../core/store';
@@ -41,37 +41,63 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('typing in a long conversation', () => {
-  it('redraws the bar and no message row', async () => {
-    renderScreen(
-      <>
-        <ToastHost />
-        <ChatDetail route={fakeRoute('ChatDetail', toHero, 'ChatDetail-1')} navigation={fakeNavigation<'ChatDetail'>()} />
-      </>,
-      { identity: 2, session: { token: 't', selfInfo: { uid: 1002, identity: 2, nickname: '周伯乐' } } },
-    );
-    await settle();
-    pages[0]!.resolve({ records: Array.from({ length: 20 }, (_, i) => record(i + 1)), pages: 1, current: 1 });
-    await settle();
-    expect(screen.getByText('第20条')).toBeTruthy();
+const text = (data: string) => JSON.stringify({ data, msgid: 'x', time: '', type: 'txt', nowTime: 0 });
 
-    // Every row prepares its message when it is drawn.
-    const drawn = jest.spyOn(prepare, 'prepareMessage');
+/** The conversation with its newest page of 20 drawn, and a count of the rows drawn from here on. */
+async function openWithPage(): Promise<jest.SpyInstance> {
+  renderScreen(
+    <>
+      <ToastHost />
+      <ChatDetail route={fakeRoute('ChatDetail', toHero, 'ChatDetail-1')} navigation={fakeNavigation<'ChatDetail'>()} />
+    </>,
+    { identity: 2, session: { token: 't', selfInfo: { uid: 1002, identity: 2, nickname: '周伯乐' } } },
+  );
+  await settle();
+  pages[0]!.resolve({ records: Array.from({ length: 20 }, (_, i) => record(i + 1)), pages: 1, current: 1 });
+  await settle();
+  expect(screen.getByText('第20条')).toBeTruthy();
+  // Every row prepares its message when it is drawn, so this counts the rows drawn.
+  return jest.spyOn(prepare, 'prepareMessage');
+}
+
+describe('what draws the message rows again in a long conversation', () => {
+  it('typing, with the hint pill coming up, redraws the bar and no message row', async () => {
+    const drawn = await openWithPage();
     const input = screen.getByTestId('chat.input.text');
-    let text = '';
+    let typed = '';
     for (const ch of '我想先看看你的构想吧') {
-      text += ch;
-      fireEvent.changeText(input, text);
+      typed += ch;
+      fireEvent.changeText(input, typed);
     }
     expect(screen.getByTestId('chat.input.text').props.value).toBe('我想先看看你的构想吧');
     // The hint pill came up on the way, and the list made room for it: still no row drawn again.
     expect(screen.getByText('可索要初步构想哦～')).toBeTruthy();
     expect(drawn).not.toHaveBeenCalled();
+  });
 
-    // The count does see rows: a message arriving now is drawn.
-    fakeIm.deliver(fixtures.message(PEER, JSON.stringify({ data: '刚到', msgid: 'x', time: '', type: 'txt', nowTime: 0 })));
+  it('opening and shutting the emoji panel, and picking an emoji, redraw no message row', async () => {
+    const drawn = await openWithPage();
+    fireEvent.press(screen.getByTestId('chat.input.emoji'));
+    await settle();
+    fireEvent.press(screen.getByText('😀'));
+    await settle();
+    expect(screen.getByTestId('chat.input.text').props.value).toBe('😀');
+    fireEvent.press(screen.getByTestId('chat.input.emoji'));
+    await settle();
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('a message received for another conversation draws nothing; one for this conversation draws its own row only', async () => {
+    const drawn = await openWithPage();
+    act(() => fakeIm.deliver(fixtures.message('herovorudevev1009', text('别处的消息'))));
+    await settle();
+    expect(screen.queryByText('别处的消息')).toBeNull();
+    expect(drawn).not.toHaveBeenCalled();
+
+    act(() => fakeIm.deliver(fixtures.message(PEER, text('刚到'))));
     await settle();
     expect(screen.getByText('刚到')).toBeTruthy();
-    expect(drawn).toHaveBeenCalled();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect((drawn.mock.calls[0]![0] as { text?: string }).text).toBe(text('刚到'));
   });
 });

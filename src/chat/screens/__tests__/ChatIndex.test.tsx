@@ -212,6 +212,26 @@ describe('ChatIndex: loads', () => {
     expect(fakeIm.listenerCount().receive).toBe(1);
   });
 
+  it.each([
+    ['all at once', 0],
+    ['a few ms apart', 3],
+  ])('a burst of 100 received messages, %s, gives one load, 200 ms after the last', async (_case, gap) => {
+    await open([]);
+    const loads = () => fakeIm.count('getConversations');
+    expect(loads()).toBe(1);
+    for (let i = 0; i < 100; i += 1) {
+      if (gap && i > 0) await wait(gap);
+      act(() => fakeIm.deliver(fixtures.message('bolevorudevev1002', env('txt', '第' + i + '条'))));
+    }
+    await wait(199);
+    expect(loads()).toBe(1);
+    await wait(1);
+    expect(loads()).toBe(2);
+    expect(screen.getByTestId('chatIndex.rows.0.preview')).toHaveTextContent('第99条');
+    await wait(2000);
+    expect(loads()).toBe(2);
+  });
+
   it('two loads answering out of order leave the result of the answer that came last', async () => {
     const held: Array<(list: Conversation[]) => void> = [];
     const spy = jest.spyOn(imClient, 'getConversations').mockImplementation((ok) => void held.push(ok));
