@@ -103,3 +103,39 @@ test(`${BRANCH}: a very tall picture of a work shows ${BRANCH === 'ios' ? 'whole
   await shoot(page, 'tall-picture');
   assert.deepEqual(ownErrors(app), []);
 });
+
+test('a preview built by the publishing steps is published from the page, once for two taps', async (t) => {
+  const app = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
+  const { page } = app;
+  const toastSeen = await watchToasts(page);
+  const before = app.sandbox.state.works.length;
+  const draft = {
+    title: '夏夜便利店',
+    cover: `${app.sandbox.url}/oss/works/wide.png`,
+    categoryCode: '3',
+    categoryName: '插画',
+    contentDetail: [
+      { type: 1, content: '街角的便利店，一晚上的来来往往。' },
+      { type: 2, content: `${app.sandbox.url}/oss/works/square.png` },
+    ],
+    skillList: [{ code: '301', name: '商业插画' }],
+    tagsList: ['夜景'],
+  };
+  await seen(page.getByTestId('tabs.bar'));
+  await page.evaluate((d) => (window as any).__QV_OPEN__.route('WorkDetail', { type: 'preview', data: d }), draft);
+  await seen(page.getByTestId('workDetail.title').getByText('夏夜便利店'));
+  await seen(page.getByText('风格：'), { scroll: true });
+  await seen(page.getByTestId('workDetail.publish').getByText('发布作品'), { scroll: true });
+  assert.equal(await page.getByTestId('workDetail.time').count(), 0);
+  assert.equal(await page.getByTestId('workDetail.bar').count(), 0);
+  await shoot(page, 'preview');
+  const publish = page.getByTestId('workDetail.publish');
+  await Promise.all([tap(publish), tap(publish).catch(() => undefined)]);
+  await toastSeen('发布成功');
+  await until('the own works', () => page.evaluate(() => (window as any).__QV__.store.getState().self.changeRouteName?.routes?.at(-1)?.routeName), (r) => r === 'MyWork');
+  assert.equal(app.requests('/app/production/v1/addProduction').length, 1);
+  const added = app.sandbox.state.works.slice(before);
+  assert.deepEqual(added.map((w) => [w.title, w.uid]), [['夏夜便利店', 1001]]);
+  assert.equal(app.sandbox.state.workDetails[String(added[0]?.pid)]?.state, 1);
+  assert.deepEqual(ownErrors(app), []);
+});
