@@ -39,6 +39,13 @@ interface DemandDetails {
   look?: number | string;
 }
 
+declare module '../core/state' {
+  interface SandboxState {
+    /** The detail fields of each demand, by taskId. */
+    demandDetails: Record<string, DemandDetails>;
+  }
+}
+
 interface DemandRow {
   taskId: number;
   uid: number;
