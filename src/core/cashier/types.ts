@@ -1,4 +1,5 @@
 // The cashier's contract with the screens that open it.
+import type { ScreenNavigation } from '../navigation/types';
 
 /** The ways to pay, as the back end names them. */
 export type PayType = 'wpay' | 'alipay' | 'applepay';
@@ -36,14 +37,7 @@ export interface CashierCoupon {
  * cashier's own navigation (one back step on it closes the cashier) with the
  * very params record the opener pushed.
  */
-export interface CashierNavigation {
-  readonly params: CashierParams;
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-  pop(count?: number): void;
-  [key: string]: any;
-}
+export type CashierNavigation = ScreenNavigation<'Cashier'> & { readonly params: CashierParams };
 
 export interface CashierParams {
   /** Yuan, up to two decimals: the amount to pay now. */

@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { isIOS } from '../../platform/os';
+import type { ScreenNavigation } from '../../core/navigation/types';
 import { colors } from '../../core/theme';
 
 export interface Banner {
@@ -23,7 +24,7 @@ export interface Banner {
 
 export interface BannerCarouselProps {
   bannerList: Banner[];
-  navigation: { push(name: string, params?: object): void };
+  navigation: Pick<ScreenNavigation, 'push'>;
 }
 
 export const BANNER_HEIGHT = 139;
@@ -93,7 +94,8 @@ export function BannerCarousel({ bannerList, navigation }: BannerCarouselProps):
           <View key={i} style={[styles.page, { width }]}>
             <Pressable
               testID={`bannerCarousel.banner.${i}`}
-              onPress={() => navigation.push('BannerDetail', { url: banner.adUrl })}
+              // A banner without an address opens the page's own "url错误:" face.
+              onPress={() => navigation.push('BannerDetail', { url: typeof banner.adUrl === 'string' ? banner.adUrl : '' })}
             >
               <Image
                 source={typeof banner.adShowUrl === 'string' && banner.adShowUrl !== '' ? { uri: banner.adShowUrl } : undefined}
