@@ -1,17 +1,25 @@
-// The dispatch of a demand between two phones: a Bole on a hero's page (the small hero page of the
-// browser-test build) taps "派单", picks a demand in 需求列表 and confirms, first as an invitation
+// The dispatch of a demand between two phones: a Bole on a hero's profile taps "派单" in its bottom
+// bar, picks a demand in 需求列表 and confirms, first as an invitation
 // (one tap on the row) and then as the demand (a second tap); the Hero's conversation list shows
 // "[邀约]" and then "[需求]", and the sandbox holds the contract the demand card opened.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { imSignedIn, ownErrors } from './chatPeople';
 import { openApp, type AppPage } from './harness';
-import { seen, shoot, tap } from './person';
+import { seen, shoot, swipe, tap } from './person';
 import { control, until } from './waits';
 
-async function openHeroPage(app: AppPage, uid: number): Promise<void> {
+/** The hero's profile, scrolled down until its bottom bar shows. */
+async function openHeroPage(app: AppPage, uid: number, nickname: string): Promise<void> {
+  // The tab set is drawn first: a route opened while its code still loads is replaced by it.
+  await app.page.getByTestId('tabs.Chat').waitFor();
   await app.page.evaluate((id) => (window as any).__QV_OPEN__.route('HeroDetail', { type: 'hero', uid: id }), uid);
-  await seen(app.page.getByTestId('heroHost.header.title').getByText(`英雄 ${uid}`));
+  await seen(app.page.getByTestId('heroDetail.header.nickname').getByText(nickname));
+  await app.page.getByTestId('heroDetail.works.3').waitFor();
+  await swipe(app.page, app.page.getByTestId('heroDetail.scroll'), -400);
+  await seen(app.page.getByTestId('heroDetail.bottomBar.dispatch'));
+  // Let the page come to rest before the tap, as a finger would.
+  await app.page.waitForTimeout(800);
 }
 
 test('a Bole dispatches an invitation and then the demand; the Hero sees [邀约] and then [需求]', async (t) => {
@@ -22,8 +30,8 @@ test('a Bole dispatches an invitation and then the demand; the Hero sees [邀约
   await tap(hero.page.getByTestId('tabs.Chat'));
   await seen(hero.page.getByTestId('chatIndex.header.title').getByText('消息', { exact: true }));
 
-  await openHeroPage(bole, 1001);
-  await tap(bole.page.getByTestId('heroHost.bar.dispatch'));
+  await openHeroPage(bole, 1001, '林小设');
+  await tap(bole.page.getByTestId('heroDetail.bottomBar.dispatch'));
   await seen(bole.page.getByText('需求列表'));
   await seen(bole.page.getByTestId('dispatch.row.0').getByText('品牌LOGO设计'));
   await seen(bole.page.getByTestId('dispatch.row.2').getByText('当前需求英雄已发送过proposal'));
@@ -36,7 +44,7 @@ test('a Bole dispatches an invitation and then the demand; the Hero sees [邀约
   assert.deepEqual(await control(hero, 'GET', '/control/dispatch/contracts'), []);
 
   // The choice stayed: one more tap on the row turns the proposal ask off, and the demand goes.
-  await tap(bole.page.getByTestId('heroHost.bar.dispatch'));
+  await tap(bole.page.getByTestId('heroDetail.bottomBar.dispatch'));
   await bole.page.getByTestId('dispatch.row.0.ticked').waitFor();
   await tap(bole.page.getByTestId('dispatch.row.0'));
   await bole.page.getByTestId('dispatch.row.0.box').waitFor();

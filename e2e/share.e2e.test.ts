@@ -1,4 +1,4 @@
-// The share panel on the hero host page of the browser-test build: "朋友圈" draws the poster with the
+// The share panel of a hero's profile: "朋友圈" draws the poster with the
 // page's code picture and saves it (a download on the web), a second tap saves it again without a new
 // code request; "屏蔽" toggles the block; "举报" opens the report form with the hero's params.
 import assert from 'node:assert/strict';
@@ -7,12 +7,20 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { ownErrors } from './chatPeople';
 import { openApp, type AppPage } from './harness';
-import { seen, shoot, shotsDir, tap } from './person';
+import { seen, shoot, shotsDir, swipe, tap } from './person';
 import { control, until } from './waits';
 
-async function openHeroPage(app: AppPage, profile: object): Promise<void> {
-  await app.page.evaluate((p) => (window as any).__QV_OPEN__.route('HeroDetail', { type: 'hero', uid: 1001, profile: p }), profile);
-  await seen(app.page.getByTestId('heroHost.header.title').getByText('英雄 1001'));
+/** Hero 1001's profile, scrolled down until its bottom bar (with "分享") shows. */
+async function openHeroPage(app: AppPage): Promise<void> {
+  // The tab set is drawn first: a route opened while its code still loads is replaced by it.
+  await app.page.getByTestId('tabs.Chat').waitFor();
+  await app.page.evaluate(() => (window as any).__QV_OPEN__.route('HeroDetail', { type: 'hero', uid: 1001 }));
+  await seen(app.page.getByTestId('heroDetail.header.nickname').getByText('林小设'));
+  await app.page.getByTestId('heroDetail.works.3').waitFor();
+  await swipe(app.page, app.page.getByTestId('heroDetail.scroll'), -400);
+  await seen(app.page.getByTestId('heroDetail.bottomBar.share'));
+  // Let the page come to rest before the tap, as a finger would.
+  await app.page.waitForTimeout(800);
 }
 
 /** The share of dark pixels in the poster's code square, read from the saved JPEG by the browser. */
@@ -44,9 +52,8 @@ async function darkShareOfCode(app: AppPage, file: string): Promise<number> {
 
 test('"朋友圈" saves the poster with the code picture in it, and again without asking for the code', async (t) => {
   const app = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
-  const icon = `${app.sandbox.url}/oss/avatar/1001.png`;
-  await openHeroPage(app, { nickname: '林小设', city: '上海市', icon, productionCount: 4, fans: 12, gotLike: 30, userInBlock: false });
-  await tap(app.page.getByTestId('heroHost.header.share'));
+  await openHeroPage(app);
+  await tap(app.page.getByTestId('heroDetail.bottomBar.share'));
   await seen(app.page.getByText('朋友圈', { exact: true }));
   await shoot(app.page, 'share-sheet');
 
@@ -71,8 +78,8 @@ test('"朋友圈" saves the poster with the code picture in it, and again withou
 
 test('"屏蔽" blocks and unblocks the hero; "举报" opens the report form', async (t) => {
   const app = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
-  await openHeroPage(app, { nickname: '林小设' });
-  await tap(app.page.getByTestId('heroHost.header.share'));
+  await openHeroPage(app);
+  await tap(app.page.getByTestId('heroDetail.bottomBar.share'));
   await app.page.getByTestId('share.sheet.block.visible').waitFor();
   await tap(app.page.getByTestId('share.sheet.block'));
   await app.page.getByTestId('share.sheet.block.blocked').waitFor();

@@ -2,7 +2,7 @@ import type { ScreenMap } from './core/navigation/types';
 import './chat/parts';
 import { chatScreens } from './chat/screens';
 import { coreScreens } from './core/screens';
-import { detailScreens, detailTestScreens } from './detail/screens';
+import { detailScreens } from './detail/screens';
 import { discoveryScreens } from './discovery/screens';
 import { joinScreens } from './joinScreens';
 
@@ -11,8 +11,6 @@ import { joinScreens } from './joinScreens';
 // A new screen goes in its area's screens.ts; a new area adds its map here
 // and in screenRegistry.web.ts, where the web build fetches each area's
 // screens on their first visit (phones bundle every screen).
-// Browser-test builds add the detail area's host pages, which stand in for screens still to come.
-const testScreens: ScreenMap[] = process.env.EXPO_PUBLIC_E2E === '1' ? [detailTestScreens] : [];
-export const appScreens: ScreenMap = joinScreens(coreScreens, discoveryScreens, detailScreens, ...testScreens, chatScreens);
+export const appScreens: ScreenMap = joinScreens(coreScreens, discoveryScreens, detailScreens, chatScreens);
 
 export { joinScreens };

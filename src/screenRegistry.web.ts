@@ -12,7 +12,6 @@ import { joinScreens } from './joinScreens';
 type CoreScreens = typeof import('./core/screens').coreScreens;
 type DiscoveryScreens = typeof import('./discovery/screens').discoveryScreens;
 type DetailScreens = typeof import('./detail/screens').detailScreens;
-type DetailTestScreens = typeof import('./detail/screens').detailTestScreens;
 type ChatScreens = typeof import('./chat/screens').chatScreens;
 
 const core = lazyArea(
@@ -34,16 +33,16 @@ const discovery = lazyArea(
   () => import('./discovery/screens').then((m) => m.discoveryScreens),
   routesOf<DiscoveryScreens>()(['Hero', 'Bole', 'SquareIndex', 'Search', 'FansList', 'AboutList', 'CollectionList', 'PraiseList']),
 );
-const detail = lazyArea(() => import('./detail/screens').then((m) => m.detailScreens), routesOf<DetailScreens>()(['SendReport', 'DemandDetail', 'WorkDetail']));
+const detail = lazyArea(
+  () => import('./detail/screens').then((m) => m.detailScreens),
+  routesOf<DetailScreens>()(['HeroDetail', 'SendReport', 'DemandDetail', 'WorkDetail']),
+);
 const chat = lazyArea(
   () => import('./chat/screens').then((m) => m.chatScreens),
   routesOf<ChatScreens>()(['ChatIndex', 'ChatDetail', 'ChatNotice', 'ChatJudge', 'AuditFailure', 'CreateGroup', 'DeleteGroupMem', 'OperaGroup', 'ChangeNameByGroup']),
 );
 
-// Browser-test builds only: the detail area's host pages, which stand in for screens still to come.
-const detailHosts = lazyArea(() => import('./detail/screens').then((m) => m.detailTestScreens), routesOf<DetailTestScreens>()(['HeroDetail']));
-
-const areas = [core, discovery, detail, ...(process.env.EXPO_PUBLIC_E2E === '1' ? [detailHosts] : []), chat];
+const areas = [core, discovery, detail, chat];
 
 export const appScreens: ScreenMap = joinScreens(...areas.map((a) => a.screens as ScreenMap));
 

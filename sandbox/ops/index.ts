@@ -28,4 +28,5 @@ export const modules: Array<[string, SandboxModule]> = [
   ['demand', require('./demand')],
   ['works', require('./works')],
   ['workComments', require('./workComments')],
+  ['profiles', require('./profiles')],
 ];

@@ -27,15 +27,22 @@ import {
   getProductionComments as commentsOp,
   commentProduction as commentOp,
   replyComment as replyOp,
+  getHeroInfo as heroInfoOp,
+  getUserProductions as userWorksOp,
+  setTop as setTopOp,
   type ApiResponse,
   type PageResult,
 } from '../core/api';
+import type { DemandSummary } from '../discovery';
 import type {
   BoleAverages,
+  BoleProfile,
   DispatchableDemand,
   EvaluationList,
   EvaluationRequest,
   HeroAverages,
+  HeroProfile,
+  HeroWork,
   PublicResume,
   ReportRequest,
   DemandRecord,
@@ -45,6 +52,7 @@ import type {
   RelatedWork,
   WorkComment,
   WorkRecord,
+  UserPageRequest,
 } from './types';
 
 /** The work an operation acts on. */
@@ -66,6 +74,32 @@ declare module '../core/api/types' {
     replyComment: { req: { pid: number | string; comment: string; cid: number | string }; res: WorkComment };
   }
 }
+
+declare module '../core/api/types' {
+  interface OperationTypes {
+    getHeroInfo: { req: { uid: number | string }; res: HeroProfile };
+    getUserProductions: { req: UserPageRequest; res: PageResult<HeroWork> };
+    setTop: { req: { pid: number | string }; res: null };
+    getInfo: { req: { uid: number | string }; res: BoleProfile };
+    getUserTasks: { req: UserPageRequest; res: PageResult<DemandSummary> };
+  }
+}
+
+/** A hero's profile, with the viewer's follow and block state. */
+export function getHeroProfile(req: { uid: number | string }): Promise<ApiResponse<HeroProfile>> {
+  return heroInfoOp(req);
+}
+
+/** One page of a hero's works, the pinned one first. */
+export function getHeroWorks(req: UserPageRequest): Promise<ApiResponse<PageResult<HeroWork>>> {
+  return userWorksOp(req);
+}
+
+/** Pins one of the caller's own works first on their profile. */
+export function pinWork(req: { pid: number | string }): Promise<ApiResponse<null>> {
+  return setTopOp(req);
+}
+
 
 /** The demand and the hero of a card; `id` is left out when no demand was chosen. */
 export interface CardRequest {

@@ -270,3 +270,75 @@ export interface CommentPageRequest {
   page: number;
   size: number;
 }
+
+/** One category of a hero's skills: the category's name and its skills' names. */
+export interface SkillCategory {
+  categoryName?: string | null;
+  skill?: { name?: string | null }[] | null;
+}
+
+/** A hero's profile as getHeroInfo answers it; the screen keeps it whole and hands it on. */
+export interface HeroProfile {
+  uid?: number | string;
+  /** Deals closed. */
+  deal?: number | string | null;
+  /** The starting price in yuan. */
+  lowPrice?: number | string | null;
+  icon?: string | null;
+  nickname?: string | null;
+  /** 0 to 5. */
+  score?: number | string | null;
+  /** Whether the viewer follows the hero. */
+  hasFollowed?: boolean;
+  fans?: number | string | null;
+  follow?: number | string | null;
+  /** Works the hero liked. */
+  like?: number | string | null;
+  /** Likes the hero's works received. */
+  gotLike?: number | string | null;
+  city?: string | null;
+  /** Years of work, from 0. */
+  workTime?: number | string | null;
+  /** Education code 1 to 6. */
+  education?: number | string | null;
+  categories?: SkillCategory[] | null;
+  /** Whether the viewer has blocked the hero. */
+  userInBlock?: boolean;
+  productionCount?: number | string | null;
+  [key: string]: unknown;
+}
+
+/** One work of a hero's works tab. */
+export interface HeroWork {
+  pid: number | string;
+  cover?: string | null;
+  title?: string | null;
+  categoryName?: string | null;
+  /** Views. */
+  look?: number | string | null;
+}
+
+/** A paged request of one user's list. */
+export interface UserPageRequest {
+  uid: number | string;
+  page: number;
+  size: number;
+}
+
+/** A bole's profile as getInfo answers it; the screen keeps it whole and hands it on. */
+export interface BoleProfile {
+  uid?: number | string;
+  icon?: string | null;
+  nickname?: string | null;
+  city?: string | null;
+  /** Whether the viewer follows the bole. */
+  hasFollowed?: boolean;
+  /** 0 to 5. */
+  score?: number | string | null;
+  fans?: number | string | null;
+  follow?: number | string | null;
+  /** Demands published. */
+  publish?: number | string | null;
+  deal?: number | string | null;
+  [key: string]: unknown;
+}

@@ -1,5 +1,5 @@
 // What other areas may use of discovery. Everything else in this folder is its own.
-export { selectStar, starPicture } from './model/display';
+export { educationText, selectStar, starPicture } from './model/display';
 export { Stars } from './components/cardParts';
 export type { BoleSummary, DemandSummary, HeroSummary, Id, WorkSummary } from './types';
 export { useFollowToggle, type FollowHostProps, type FollowRecord } from './hooks/useFollowToggle';

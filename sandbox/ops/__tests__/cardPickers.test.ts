@@ -11,10 +11,9 @@ async function as(uid: number, identity: 1 | 2) {
 describe('the card pickers', () => {
   it('list and send only the caller’s own works', async () => {
     const hero = await as(1001, 1);
-    expect((await hero(C('getCanSendProductionList'), {})).body.data).toEqual([
-      { id: 7001, title: '夏日海盐汽水包装' },
-      { id: 7026, title: '山海经异兽图鉴' },
-    ]);
+    const own = (sandbox.sb.state.works as { pid: number; uid: number; title: string }[]).filter((w) => w.uid === 1001);
+    expect((await hero(C('getCanSendProductionList'), {})).body.data).toEqual(own.map((w) => ({ id: w.pid, title: w.title })));
+    expect(own.slice(0, 2).map((w) => w.title)).toEqual(['夏日海盐汽水包装', '山海经异兽图鉴']);
     expect((await hero(C('sendProductionCard'), { id: 7026 })).body.data).toMatchObject({ id: 7026, title: '山海经异兽图鉴', cover: expect.stringContaining('/oss/') });
     expect((await hero(C('sendProductionCard'), { id: 7002 })).status).toBe(403);
     const empty = await as(1004, 1);

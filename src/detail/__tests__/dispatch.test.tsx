@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { parseEnvelope } from '../../chat';
 import { fakeIm } from '../../platform/im/impl.fake';
-import { fail, ok, renderScreen, settle, setUpFakeBackend } from '../../testKit';
-import { screenProps } from '../../testKit/navigation';
-import { HeroHostPage } from '../host/HeroHostPage';
+import { fail, ok, type renderScreen, settle, setUpFakeBackend } from '../../testKit';
+import { answerHero, drawHero } from './heroPage';
 import { canDispatch, keepChoice, tapRow, toRows } from '../model/dispatch';
 import type { DispatchableTask } from '../types';
 
@@ -72,10 +70,9 @@ describe('dispatching from a hero page', () => {
   afterEach(() => jest.useRealTimers());
 
   const signedIn = { identity: 2 as const, session: { token: 't', selfInfo: { uid: 1002, identity: 2 } } };
-  const draw = (setup: Parameters<typeof renderScreen>[1] = signedIn) => {
-    const props = screenProps('HeroDetail', { type: 'hero', uid: 1001 });
-    renderScreen(<HeroHostPage {...props} />, setup);
-    return props.navigation;
+  const draw = async (setup: Parameters<typeof renderScreen>[1] = signedIn) => {
+    answerHero(backend, { uid: 1001, nickname: '林小设' });
+    return (await drawHero(1001, setup)).navigation;
   };
   const press = async (testID: string) => {
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -84,11 +81,11 @@ describe('dispatching from a hero page', () => {
   const card = { id: 5001, title: '品牌LOGO设计', desc: 'd', images: 'http://x/1.jpg', agreementId: 9101, agreementState: -2 };
 
   it('shows "派单" to a Bole only, and signed out it shows the login prompt and asks nothing', async () => {
-    draw({ identity: 1, session: signedIn.session });
-    expect(screen.queryByTestId('heroHost.bar.dispatch')).toBeNull();
+    await draw({ identity: 1, session: signedIn.session });
+    expect(screen.queryByTestId('heroDetail.bottomBar.dispatch')).toBeNull();
     screen.unmount();
-    draw({ identity: 2 });
-    await press('heroHost.bar.dispatch');
+    await draw({ identity: 2 });
+    await press('heroDetail.bottomBar.dispatch');
     expect(screen.getByText('立即登录')).toBeTruthy();
     expect(backend.bodiesOf(LIST)).toEqual([]);
   });
@@ -100,8 +97,8 @@ describe('dispatching from a hero page', () => {
     backend.answer(LIST, ok(answer));
     backend.answer(path, ok(card));
     backend.answer(MIRROR, ok(null));
-    draw();
-    await press('heroHost.bar.dispatch');
+    await draw();
+    await press('heroDetail.bottomBar.dispatch');
     expect(backend.bodiesOf(LIST)).toEqual([{ uid: 1002 }]);
     expect(screen.getByText('需求列表')).toBeTruthy();
     expect(screen.getByText('当前需求英雄已发送过proposal')).toBeTruthy();
@@ -122,8 +119,8 @@ describe('dispatching from a hero page', () => {
     backend.answer(LIST, ok(answer));
     backend.answer(INVITE, ok(card));
     fakeIm.fail('sendTextMessage', 500, 1);
-    draw();
-    await press('heroHost.bar.dispatch');
+    await draw();
+    await press('heroDetail.bottomBar.dispatch');
     await press('dispatch.row.0');
     await press('dispatch.sheet.confirm');
     expect(screen.getByText('派单失败，请重试...')).toBeTruthy();
@@ -133,8 +130,8 @@ describe('dispatching from a hero page', () => {
   it('confirming with nothing chosen asks sendTaskCard without an id and shows the refusal; nothing is sent', async () => {
     backend.answer(LIST, ok([]));
     backend.answer(DEMAND, fail(400, '请选择需求'));
-    draw();
-    await press('heroHost.bar.dispatch');
+    await draw();
+    await press('heroDetail.bottomBar.dispatch');
     await press('dispatch.sheet.confirm');
     expect(backend.bodiesOf(DEMAND)).toEqual([{ heroId: 1001 }]);
     expect(screen.getByText('请选择需求')).toBeTruthy();
@@ -145,11 +142,11 @@ describe('dispatching from a hero page', () => {
   it('a reload that no longer lists the chosen demand clears the choice, so "确认" sends no stale id', async () => {
     backend.answer(LIST, ok(answer), ok([answer[1]]));
     backend.answer(DEMAND, fail(400, '请选择需求'));
-    draw();
-    await press('heroHost.bar.dispatch');
+    await draw();
+    await press('heroDetail.bottomBar.dispatch');
     await press('dispatch.row.0');
     await press('dispatch.sheet.cancel');
-    await press('heroHost.bar.dispatch');
+    await press('heroDetail.bottomBar.dispatch');
     expect(screen.queryByTestId('dispatch.row.0.chosen')).toBeNull();
     await press('dispatch.sheet.confirm');
     expect(backend.bodiesOf(DEMAND)).toEqual([{ heroId: 1001 }]);
@@ -157,8 +154,8 @@ describe('dispatching from a hero page', () => {
 
   it('a failed list shows the msg and opens no sheet', async () => {
     backend.answer(LIST, fail(500, '服务繁忙'));
-    draw();
-    await press('heroHost.bar.dispatch');
+    await draw();
+    await press('heroDetail.bottomBar.dispatch');
     expect(screen.getByText('服务繁忙')).toBeTruthy();
     expect(screen.queryByText('需求列表')).toBeNull();
     expect(screen.queryByTestId('detail.cover')).toBeNull();

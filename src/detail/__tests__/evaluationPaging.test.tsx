@@ -86,7 +86,7 @@ describe('evaluation paging', () => {
     expect(screen.getByTestId('refreshing')).toHaveTextContent('false');
   });
 
-  it('a failed page leaves the list as it was, says so for 1000 ms, and the next scroll asks it again', async () => {
+  it('a failed page leaves the list as it was, says so for 1000 ms, and its number stays raised: the next scroll asks the page after it', async () => {
     renderScreen(<HeroTab />);
     await answerLast(answer(items(1, 10), 12, { qualityScore: 4 }));
     await nextPage();
@@ -98,7 +98,7 @@ describe('evaluation paging', () => {
     await wait(1000);
     expect(screen.queryByText('获取评论失败，请下拉刷新重试...')).toBeNull();
     await nextPage();
-    expect(calls.at(-1)?.body.page).toBe(2);
+    expect(calls.at(-1)?.body.page).toBe(3);
   });
 
   it('serves the bole profile with its own operation', async () => {

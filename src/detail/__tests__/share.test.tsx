@@ -1,11 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeMedia } from '../../platform/media/impl.fake';
 import { setTestOS } from '../../platform/os/impl.fake';
 import { fakeWechat } from '../../platform/wechat/impl.fake';
 import { fail, ok, renderScreen, settle, setUpFakeBackend } from '../../testKit';
-import { screenProps } from '../../testKit/navigation';
-import { HeroHostPage } from '../host/HeroHostPage';
+import { answerHero, drawHero } from './heroPage';
 import { posterCodeOf, shareCardOf } from '../model/share';
 
 const backend = setUpFakeBackend();
@@ -44,10 +42,9 @@ describe('the share panel on a hero page', () => {
 
   const profile = { nickname: '林小设', city: '上海', icon: 'http://oss/a.png', fans: 3, productionCount: 2, gotLike: 9 };
   const signedIn = { identity: 2 as const, session: { token: 't', selfInfo: { uid: 1002, identity: 2 } } };
-  const draw = (params: object = { profile }, setup: Parameters<typeof renderScreen>[1] = signedIn) => {
-    const props = screenProps('HeroDetail', { type: 'hero', uid: 1001, ...params });
-    renderScreen(<HeroHostPage {...props} />, setup);
-    return props.navigation;
+  const draw = async (shown: object = profile, setup: Parameters<typeof renderScreen>[1] = signedIn) => {
+    answerHero(backend, { uid: 1001, ...shown });
+    return (await drawHero(1001, setup)).navigation;
   };
   const press = async (testID: string) => {
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -58,23 +55,23 @@ describe('the share panel on a hero page', () => {
     await settle();
   };
   const poster = async () => {
-    await press('heroHost.header.share');
+    await press('heroDetail.bottomBar.share');
     await press('share.sheet.timeline');
   };
 
   it('shows its four entries signed in or not', async () => {
-    draw({}, { identity: 1 });
-    await press('heroHost.header.share');
+    await draw({}, { identity: 1 });
+    await press('heroDetail.bottomBar.share');
     for (const label of ['微信好友', '朋友圈', '屏蔽', '举报', '取消']) expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('asks for the code once, captures once for the two image loads, and saves; a second tap saves the same poster again', async () => {
     backend.answer(QR, ok('http://oss/qr.png'));
-    draw();
+    await draw();
     await poster();
     expect(backend.bodiesOf(QR)).toEqual([{ scene: 'id=1001', page: 'pages/heroindex/heroHome/heroHome' }]);
     expect(screen.getByTestId('globalLoading.cover')).toBeTruthy();
-    expect(screen.getByText('林小设')).toBeTruthy();
+    expect(within(screen.getByTestId('share.poster')).getByText('林小设')).toBeTruthy();
     await load('share.poster.avatar');
     expect(fakeMedia.viewCaptures).toHaveLength(0);
     await load('share.poster.code');
@@ -91,7 +88,7 @@ describe('the share panel on a hero page', () => {
 
   it('draws the poster without an empty avatar: the code alone completes it', async () => {
     backend.answer(QR, ok('http://oss/qr.png'));
-    draw({ profile: { ...profile, icon: '' } });
+    await draw({ ...profile, icon: '' });
     await poster();
     expect(screen.queryByTestId('share.poster.avatar')).toBeNull();
     await load('share.poster.code');
@@ -101,7 +98,7 @@ describe('the share panel on a hero page', () => {
 
   it('a picture that fails takes the cover away, saves nothing, and the next tap asks again', async () => {
     backend.answer(QR, ok('http://oss/qr.png'));
-    draw();
+    await draw();
     await poster();
     await load('share.poster.avatar');
     await load('share.poster.code', 'error');
@@ -113,7 +110,7 @@ describe('the share panel on a hero page', () => {
 
   it('a failed code request shows its msg and takes the cover away', async () => {
     backend.answer(QR, fail(500, '二维码生成失败'));
-    draw();
+    await draw();
     await poster();
     expect(screen.getByText('二维码生成失败')).toBeTruthy();
     expect(screen.queryByTestId('globalLoading.cover')).toBeNull();
@@ -121,7 +118,7 @@ describe('the share panel on a hero page', () => {
 
   it('pictures that never answer: the cover is given up after 15 s', async () => {
     backend.answer(QR, ok('http://oss/qr.png'));
-    draw();
+    await draw();
     await poster();
     await act(async () => void jest.advanceTimersByTime(15000));
     expect(screen.queryByTestId('globalLoading.cover')).toBeNull();
@@ -129,8 +126,8 @@ describe('the share panel on a hero page', () => {
 
   it('"屏蔽" five times within 800 ms sends one toggle and takes its answer; later it sends again', async () => {
     backend.answer(BLOCK, ok({ isInBlock: true }), ok({ isInBlock: false }));
-    draw({ profile: { ...profile, userInBlock: false } });
-    await press('heroHost.header.share');
+    await draw({ ...profile, userInBlock: false });
+    await press('heroDetail.bottomBar.share');
     screen.getByTestId('share.sheet.block.visible');
     for (let i = 0; i < 5; i += 1) {
       await press('share.sheet.block');
@@ -145,14 +142,14 @@ describe('the share panel on a hero page', () => {
   });
 
   it('a page whose owner is blocked shows the blocked picture from the start', async () => {
-    draw({ profile: { ...profile, userInBlock: true } });
-    await press('heroHost.header.share');
+    await draw({ ...profile, userInBlock: true });
+    await press('heroDetail.bottomBar.share');
     screen.getByTestId('share.sheet.block.blocked');
   });
 
   it('signed out, "屏蔽" shows the login prompt and sends nothing; "举报" opens the report form with the page params', async () => {
-    const navigation = draw({ profile }, { identity: 2 });
-    await press('heroHost.header.share');
+    const navigation = await draw(profile, { identity: 2 });
+    await press('heroDetail.bottomBar.share');
     await press('share.sheet.block');
     expect(screen.getAllByText('立即登录').length).toBeGreaterThan(0);
     expect(backend.bodiesOf(BLOCK)).toEqual([]);
@@ -161,8 +158,8 @@ describe('the share panel on a hero page', () => {
   });
 
   it('"微信好友" closes the sheet and shares the hero card with a screen capture', async () => {
-    draw();
-    await press('heroHost.header.share');
+    await draw();
+    await press('heroDetail.bottomBar.share');
     await press('share.sheet.wxFriend');
     expect(screen.queryByText('朋友圈')).toBeNull();
     const [share] = fakeWechat.callsOf('shareMiniProgram');

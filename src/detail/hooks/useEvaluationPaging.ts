@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { ApiResponse } from '../../core/api';
 import { takeRecords } from '../../core/api/records';
 import { usePagedList } from '../../core/kit';
@@ -36,18 +36,31 @@ export interface EvaluationPaging<A> {
   loadMore(): void;
   /** Pull-to-refresh: page 1 again, the averages, items and total emptied first. */
   refresh(): void;
+  /** Page 1 again, replacing the items when it answers (a profile coming back into view). */
+  reload(): void;
+}
+
+export interface EvaluationPagingOptions {
+  /** 'none': nothing is asked until the profile calls reload (the default asks page 1 on mount). */
+  firstLoad?: 'now' | 'none';
+  /** After every answer taken (the profile's "刷新成功"). */
+  onLoaded?(): void;
 }
 
 /**
  * A profile's evaluations, paged by 10 on the app's one list layer: page 1 replaces the items and
  * every further page is appended; every answer replaces the averages and the total; a failure
- * leaves all as it was with "获取评论失败，请下拉刷新重试..." (the next scroll asks the same page again).
+ * leaves all as it was with "获取评论失败，请下拉刷新重试..."; a failed next page keeps its number, so the
+ * next scroll asks the page after it.
  * The hero and the bole profile each hand their operation.
  */
 export function useEvaluationPaging<A>(
   fetch: (req: EvaluationRequest) => Promise<ApiResponse<EvaluationList<A>>>,
   uid: number | string,
+  options: EvaluationPagingOptions = {},
 ): EvaluationPaging<A> {
+  const latest = useRef(options);
+  latest.current = options;
   const [averages, setAverages] = useState<A | null>(null);
   const list = usePagedList<Evaluation, { uid: number | string }>({
     query: { uid },
@@ -56,10 +69,16 @@ export function useEvaluationPaging<A>(
       return { ...res, data: asPage(res?.data) };
     },
     debounceMs: 500,
+    firstLoad: options.firstLoad ?? 'now',
+    failureAdvancesPage: true,
     failureTexts: { page: FAILED, reload: FAILED, refresh: FAILED },
-    onTaken: (data) => setAverages((data as EvaluationPage<A>).averageScore),
+    onTaken: (data) => {
+      setAverages((data as EvaluationPage<A>).averageScore);
+      latest.current.onLoaded?.();
+    },
   });
-  const { clear, refresh: again } = list;
+  const { clear, refresh: again, reload: renew } = list;
+  const reload = useCallback(() => renew(undefined, { keepRows: true }), [renew]);
   const refresh = useCallback(() => {
     setAverages(null);
     clear();
@@ -73,5 +92,6 @@ export function useEvaluationPaging<A>(
     refreshing: list.refreshing,
     loadMore: list.endReached,
     refresh,
+    reload,
   };
 }

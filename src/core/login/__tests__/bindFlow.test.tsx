@@ -29,9 +29,9 @@ jest.mock('../../navigation/PlainScreen', () => {
   };
 });
 
-// The homes and the square are real screens now; these tests drive the tab
+// The homes, the square and the hero profile are real screens now; these tests drive the tab
 // sets through stand-ins instead, so they keep to navigation alone.
-const homes = ['Hero', 'Bole', 'SquareIndex'];
+const homes = ['Hero', 'Bole', 'SquareIndex', 'HeroDetail'];
 const screensWithoutHomes = Object.fromEntries(Object.entries(appScreens).filter(([name]) => !homes.includes(name))) as ScreenMap;
 
 setUpScreens();

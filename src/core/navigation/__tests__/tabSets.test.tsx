@@ -44,9 +44,9 @@ function where() {
   return { tab: tab.name, stack: (nested?.routes ?? []).map((r) => r.name) };
 }
 
-// The homes and the square are real screens now; these tests drive the tab
+// The homes, the square and the hero profile are real screens now; these tests drive the tab
 // sets through stand-ins instead, so they keep to navigation alone.
-const homes = ['Hero', 'Bole', 'SquareIndex', 'ChatIndex'];
+const homes = ['Hero', 'Bole', 'SquareIndex', 'ChatIndex', 'HeroDetail'];
 const screensWithoutHomes = Object.fromEntries(Object.entries(appScreens).filter(([name]) => !homes.includes(name))) as ScreenMap;
 
 beforeEach(() => mockNavOf.clear());
