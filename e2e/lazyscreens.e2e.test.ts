@@ -82,3 +82,24 @@ test('a screen whose code fails to come shows the retry; "重新加载" brings t
     [],
   );
 });
+
+test('a returning Bole whose start cannot fetch the tab set\'s code sees the retry; "重新加载" brings the tab set and the home', async (t) => {
+  const app = await idleHome(t);
+  const { page } = app;
+  let failures = 1;
+  await app.context.route(/\/TabSets-[0-9a-f]+\.js$/, async (route) => {
+    if (failures > 0) {
+      failures -= 1;
+      await route.fulfill({ status: 503, contentType: 'text/plain', body: 'unavailable' });
+    } else await route.continue();
+  });
+  // A new start of the app in the same profile: the tab set's code is asked for again, and refused once.
+  await page.reload();
+  await seen(page.getByText('页面加载失败，请检查网络后重试', { exact: true }));
+  assert.equal(failures, 0);
+  await shoot(page, 'lazyscreens-tabset-failed');
+  await tap(page.getByText('重新加载', { exact: true }));
+  await seen(page.getByTestId('heroCardList.card.0'));
+  await seen(page.getByTestId('tabs.Chat'));
+  assert.equal(await page.getByTestId('screenLoader.page').count(), 0);
+});

@@ -20,6 +20,23 @@ export interface TestOpenerOutcome {
   errCode?: number;
 }
 
+/**
+ * Pushes on the tab stack in view once there is one: the web build fetches the tab set's code at
+ * start, so a test that opens a route as soon as the page has loaded may come before it is drawn.
+ */
+function pushOnTabStack(name: string, params?: object): void {
+  if (tabSetNavigator.isReady()) {
+    tabSetNavigator.dispatch(StackActions.push(name, params));
+    return;
+  }
+  const started = Date.now();
+  const wait = setInterval(() => {
+    if (!tabSetNavigator.isReady() && Date.now() - started < 10000) return;
+    clearInterval(wait);
+    if (tabSetNavigator.isReady()) tabSetNavigator.dispatch(StackActions.push(name, params));
+  }, 20);
+}
+
 export function installCashierTestOpener(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   const outcomes: TestOpenerOutcome[] = [];
@@ -27,7 +44,7 @@ export function installCashierTestOpener(): void {
     outcomes,
     /** Pushes `name` with `params` on the stack in view. */
     route(name: string, params?: object) {
-      tabSetNavigator.dispatch(StackActions.push(name, params));
+      pushOnTabStack(name, params);
     },
     /** Opens the cashier as a paying screen does. */
     cashier(input: CashierParams & { wxPayParams?: WxPayParams }) {
@@ -57,7 +74,7 @@ export function installCashierTestOpener(): void {
           outcomes.push(outcome);
         },
       };
-      tabSetNavigator.dispatch(StackActions.push('Cashier', pushed));
+      pushOnTabStack('Cashier', pushed);
     },
   };
 }
