@@ -1,0 +1,97 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image } from 'react-native';
+import type { ChatOpenParams } from '../../core/store';
+import { holdOperation, renderScreen, settle, type HeldCall } from '../../testKit';
+import { fakeApp } from '../../platform/app/impl.fake';
+import { fakeIm } from '../../platform/im/impl.fake';
+import { setTestOS } from '../../platform/os/impl.fake';
+import * as api from '../api';
+import ChatDetail from '../screens/ChatDetail';
+import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
+
+jest.mock('../api', () => ({ getHistoryPage: jest.fn(), sendMirror: jest.fn(() => Promise.resolve({ code: 200 })) }));
+
+const ME = 'bolevorudevev1002';
+const PEER = 'herovorudevev1001';
+const toHero: ChatOpenParams = { chatType: 'single', info: { uid: 1001, nickname: '林小设' }, type: 'hero' };
+
+/** Record n of the pair's history: every third a picture (n wide, n / 2 high), the others texts. */
+const record = (n: number) => {
+  const picture = n % 3 === 0;
+  return {
+    serverMessageId: `s${n}`,
+    from: { username: n % 2 ? PEER : ME, nickname: 'x,avatar/1.png' },
+    target: { type: 'user', username: n % 2 ? ME : PEER },
+    type: 'text',
+    text: JSON.stringify({ data: picture ? `http://oss/p${n}.png` : `第${n}条`, msgid: `m${n}`, time: '', type: picture ? 'img' : 'txt', nowTime: 0 }),
+    extras: { type: picture ? 'img' : 'txt' },
+    createTime: `2024-03-05 09:${String(n).padStart(2, '0')}:00`,
+  };
+};
+const records = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => record(from + i));
+
+let pages: HeldCall[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  setTestOS('android');
+  fakeIm.reset();
+  fakeApp.reset();
+  fakeIm.setSignedIn(ME);
+  pages = holdOperation(api.getHistoryPage);
+  jest.spyOn(Image, 'getSize').mockImplementation(((url: string, ok: (w: number, h: number) => void) => {
+    const n = Number(/p(\d+)\.png/.exec(url)?.[1] ?? 1);
+    ok(n * 10, n * 5);
+  }) as never);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type Node = { children: (Node | string)[] };
+const textOf = (n: Node | string): string => (typeof n === 'string' ? n : n.children.map(textOf).join(''));
+
+/** Each row's drawn view and, for a picture, its size, by the text or picture it shows. */
+function rowsByMessage(): Map<string, { view: unknown; size?: unknown }> {
+  const out = new Map<string, { view: unknown; size?: unknown }>();
+  for (const row of screen.queryAllByTestId(/^chatDetail\.row\.\d+$/)) {
+    const id = row.props.testID as string;
+    const image = screen.queryByTestId(`${id}.content.image`);
+    const text = screen.queryByTestId(`${id}.content`);
+    const name = image ? JSON.stringify(image.props.source) : text ? textOf(text as unknown as Node) : 'divider';
+    out.set(name === 'divider' ? `divider.${out.size}` : name, { view: row, size: image?.props.style });
+  }
+  return out;
+}
+
+describe('putting an older page in front', () => {
+  it('keeps every row drawn before, at its own picture size, measuring no picture again', async () => {
+    renderScreen(
+      <ChatDetail route={fakeRoute('ChatDetail', toHero, 'ChatDetail-1')} navigation={fakeNavigation<'ChatDetail'>()} />,
+      { identity: 2, session: { token: 't', selfInfo: { uid: 1002, identity: 2, nickname: '周伯乐' } } },
+    );
+    await settle();
+    pages[0]!.resolve({ records: records(21, 40), pages: 2, current: 1 });
+    await settle();
+    const before = rowsByMessage();
+    expect(before.size).toBe(21);
+    expect(Image.getSize).toHaveBeenCalledTimes(7);
+
+    act(() => screen.getByTestId('chatDetail.list').props.refreshControl.props.onRefresh());
+    await settle();
+    pages[1]!.resolve({ records: records(1, 20), pages: 2, current: 2 });
+    await settle();
+    const after = rowsByMessage();
+    expect(after.size).toBe(42);
+    for (const [name, row] of before) {
+      if (name.startsWith('divider')) continue;
+      // The same drawn view (not one made anew at another place), the same size.
+      expect(after.get(name)?.view).toBe(row.view);
+      expect(after.get(name)?.size).toEqual(row.size);
+    }
+    // Each picture measured once: the 7 of the newer page, then the 6 of the older.
+    expect(Image.getSize).toHaveBeenCalledTimes(13);
+    expect(after.get(JSON.stringify({ uri: 'http://oss/p3.png' }))?.size).not.toEqual(after.get(JSON.stringify({ uri: 'http://oss/p39.png' }))?.size);
+  });
+});
