@@ -1,21 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ToastHost } from '../../core/widgets/Toast';
-import type { ChatOpenParams } from '../../core/store';
-import { holdOperation, renderScreen, settle, type HeldCall } from '../../testKit';
-import { fakeApp } from '../../platform/app/impl.fake';
+import { settle } from '../../testKit';
 import { fakeIm, fixtures } from '../../platform/im/impl.fake';
-import { setTestOS } from '../../platform/os/impl.fake';
-import * as api from '../api';
 import * as prepare from '../messages/prepare';
-import ChatDetail from '../screens/ChatDetail';
-import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
+import { conversationSetup, ME, openConversation, PEER } from './conversationSetup';
 
 jest.mock('../api', () => ({ getHistoryPage: jest.fn(), sendMirror: jest.fn(() => Promise.resolve({ code: 200 })) }));
-
-const ME = 'bolevorudevev1002';
-const PEER = 'herovorudevev1001';
-const toHero: ChatOpenParams = { chatType: 'single', info: { uid: 1001, nickname: '林小设' }, type: 'hero' };
 
 const record = (n: number) => ({
   serverMessageId: `s${n}`,
@@ -27,33 +18,14 @@ const record = (n: number) => ({
   createTime: `2024-03-05 09:${String(n).padStart(2, '0')}:00`,
 });
 
-let pages: HeldCall[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  setTestOS('android');
-  fakeIm.reset();
-  fakeApp.reset();
-  fakeIm.setSignedIn(ME);
-  pages = holdOperation(api.getHistoryPage);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const pages = conversationSetup();
 
 const text = (data: string) => JSON.stringify({ data, msgid: 'x', time: '', type: 'txt', nowTime: 0 });
 
 /** The conversation with its newest page of 20 drawn, and a count of the rows drawn from here on. */
 async function openWithPage(): Promise<jest.SpyInstance> {
-  renderScreen(
-    <>
-      <ToastHost />
-      <ChatDetail route={fakeRoute('ChatDetail', toHero, 'ChatDetail-1')} navigation={fakeNavigation<'ChatDetail'>()} />
-    </>,
-    { identity: 2, session: { token: 't', selfInfo: { uid: 1002, identity: 2, nickname: '周伯乐' } } },
-  );
-  await settle();
-  pages[0]!.resolve({ records: Array.from({ length: 20 }, (_, i) => record(i + 1)), pages: 1, current: 1 });
+  await openConversation(<ToastHost />);
+  pages()[0]!.resolve({ records: Array.from({ length: 20 }, (_, i) => record(i + 1)), pages: 1, current: 1 });
   await settle();
   expect(screen.getByText('第20条')).toBeTruthy();
   // Every row prepares its message when it is drawn, so this counts the rows drawn.

@@ -1,20 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Image } from 'react-native';
-import type { ChatOpenParams } from '../../core/store';
-import { holdOperation, renderScreen, settle, type HeldCall } from '../../testKit';
-import { fakeApp } from '../../platform/app/impl.fake';
-import { fakeIm } from '../../platform/im/impl.fake';
-import { setTestOS } from '../../platform/os/impl.fake';
-import * as api from '../api';
-import ChatDetail from '../screens/ChatDetail';
-import { fakeNavigation, fakeRoute } from '../../testKit/navigation';
+import { settle } from '../../testKit';
+import { conversationSetup, ME, openConversation, PEER } from './conversationSetup';
 
 jest.mock('../api', () => ({ getHistoryPage: jest.fn(), sendMirror: jest.fn(() => Promise.resolve({ code: 200 })) }));
-
-const ME = 'bolevorudevev1002';
-const PEER = 'herovorudevev1001';
-const toHero: ChatOpenParams = { chatType: 'single', info: { uid: 1001, nickname: '林小设' }, type: 'hero' };
 
 /** Record n of the pair's history: every third a picture (n wide, n / 2 high), the others texts. */
 const record = (n: number) => {
@@ -31,22 +20,12 @@ const record = (n: number) => {
 };
 const records = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => record(from + i));
 
-let pages: HeldCall[];
+const pages = conversationSetup();
 beforeEach(() => {
-  jest.useFakeTimers();
-  setTestOS('android');
-  fakeIm.reset();
-  fakeApp.reset();
-  fakeIm.setSignedIn(ME);
-  pages = holdOperation(api.getHistoryPage);
   jest.spyOn(Image, 'getSize').mockImplementation(((url: string, ok: (w: number, h: number) => void) => {
     const n = Number(/p(\d+)\.png/.exec(url)?.[1] ?? 1);
     ok(n * 10, n * 5);
   }) as never);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 type Node = { children: (Node | string)[] };
@@ -67,12 +46,8 @@ function rowsByMessage(): Map<string, { view: unknown; size?: unknown }> {
 
 describe('putting an older page in front', () => {
   it('keeps every row drawn before, at its own picture size, measuring no picture again', async () => {
-    renderScreen(
-      <ChatDetail route={fakeRoute('ChatDetail', toHero, 'ChatDetail-1')} navigation={fakeNavigation<'ChatDetail'>()} />,
-      { identity: 2, session: { token: 't', selfInfo: { uid: 1002, identity: 2, nickname: '周伯乐' } } },
-    );
-    await settle();
-    pages[0]!.resolve({ records: records(21, 40), pages: 2, current: 1 });
+    await openConversation();
+    pages()[0]!.resolve({ records: records(21, 40), pages: 2, current: 1 });
     await settle();
     const before = rowsByMessage();
     expect(before.size).toBe(21);
@@ -80,7 +55,7 @@ describe('putting an older page in front', () => {
 
     act(() => screen.getByTestId('chatDetail.list').props.refreshControl.props.onRefresh());
     await settle();
-    pages[1]!.resolve({ records: records(1, 20), pages: 2, current: 2 });
+    pages()[1]!.resolve({ records: records(1, 20), pages: 2, current: 2 });
     await settle();
     const after = rowsByMessage();
     expect(after.size).toBe(42);
