@@ -35,7 +35,7 @@ const discovery = lazyArea(
 );
 const detail = lazyArea(
   () => import('./detail/screens').then((m) => m.detailScreens),
-  routesOf<DetailScreens>()(['HeroDetail', 'SendReport', 'DemandDetail', 'WorkDetail']),
+  routesOf<DetailScreens>()(['HeroDetail', 'BoleDetail', 'SendReport', 'DemandDetail', 'WorkDetail']),
 );
 const chat = lazyArea(
   () => import('./chat/screens').then((m) => m.chatScreens),

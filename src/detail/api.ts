@@ -30,10 +30,14 @@ import {
   getHeroInfo as heroInfoOp,
   getUserProductions as userWorksOp,
   setTop as setTopOp,
+  followBole as followBoleOp,
+  getInfo as boleInfoOp,
+  getUserLikeList as likedWorksOp,
+  getUserTasks as userTasksOp,
   type ApiResponse,
   type PageResult,
 } from '../core/api';
-import type { DemandSummary } from '../discovery';
+import type { DemandSummary, WorkSummary } from '../discovery';
 import type {
   BoleAverages,
   BoleProfile,
@@ -100,6 +104,23 @@ export function pinWork(req: { pid: number | string }): Promise<ApiResponse<null
   return setTopOp(req);
 }
 
+/** A bole's profile, with the viewer's follow state. */
+export function getBoleProfile(req: { uid: number | string }): Promise<ApiResponse<BoleProfile>> {
+  return boleInfoOp(req);
+}
+
+/** One page of the demands a bole published. */
+export function getBoleDemands(req: UserPageRequest): Promise<ApiResponse<PageResult<DemandSummary>>> {
+  return userTasksOp(req);
+}
+
+/** One page of the works a user liked under an identity (the bole profile asks identity 2). */
+export function getLikedWorks(req: UserPageRequest & { identity: number }): Promise<ApiResponse<PageResult<WorkSummary>>> {
+  return likedWorksOp(req);
+}
+
+/** Follows the bole, or stops following (the back end toggles). */
+export const followBole = followBoleOp;
 
 /** The demand and the hero of a card; `id` is left out when no demand was chosen. */
 export interface CardRequest {

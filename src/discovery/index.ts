@@ -3,3 +3,5 @@ export { educationText, selectStar, starPicture } from './model/display';
 export { Stars } from './components/cardParts';
 export type { BoleSummary, DemandSummary, HeroSummary, Id, WorkSummary } from './types';
 export { useFollowToggle, type FollowHostProps, type FollowRecord } from './hooks/useFollowToggle';
+export { DemandCardList, type DemandCardListProps } from './components/DemandCardList';
+export { WorkCardList, type WorkCardListProps } from './components/WorkCardList';
