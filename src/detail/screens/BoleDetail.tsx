@@ -2,8 +2,8 @@
 // evaluations and liked works under a pinned tab bar. Loaded once; a pull-down reloads the profile
 // and the shown tab. The page draws its own top bar over the scroll view, in the frame without its bar.
 import React, { useCallback, useRef } from 'react';
-import { ActivityIndicator, Animated, RefreshControl, StyleSheet, View } from 'react-native';
-import { BlurredBanner, ScreenFrame, reachesEnd, useScrollHeader } from '../../core/kit';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ScreenFrame, reachesEnd, useScrollHeader } from '../../core/kit';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { colors } from '../../core/theme';
@@ -13,7 +13,8 @@ import { isIOS } from '../../platform/os';
 import { BoleHeader, BOLE_HEADER_HEIGHT, GradientRing, type BoleCounter } from '../components/bole/BoleHeader';
 import { BoleEvaluationView } from '../components/EvaluationView';
 import { ProfileTabs, TABS_HEIGHT } from '../components/profile/ProfileTabs';
-import { ProfileTopBar, TOP_BAR_HEIGHT } from '../components/profile/ProfileTopBar';
+import { ProfileScroll } from '../components/profile/ProfileScroll';
+import { ProfileTopBar } from '../components/profile/ProfileTopBar';
 import { useBoleProfile, type BoleTab } from '../hooks/useBoleProfile';
 
 /** The tab bar pins once the page has scrolled this far. */
@@ -49,24 +50,16 @@ export function BoleDetail({ navigation, route }: ScreenProps<'BoleDetail'>): Re
 
   return (
     <ScreenFrame id="boleDetail" navigation={navigation} bare checklogin={<Checklogin ref={checklogin} navigation={navigation} />}>
-      <Animated.ScrollView
-        style={styles.scroll}
-        testID="boleDetail.scroll"
-        onScroll={header.onScroll}
-        scrollEventThrottle={header.scrollEventThrottle}
-        onTouchStart={bole.onTouch}
-        refreshControl={
-          <RefreshControl
-            refreshing={bole.refreshing}
-            onRefresh={bole.onRefresh}
-            title={isIOS() ? bole.caption : undefined}
-            progressViewOffset={TOP_BAR_HEIGHT}
-            testID="boleDetail.refresh"
-          />
-        }
+      <ProfileScroll
+        id="boleDetail"
+        header={header}
+        icon={icon}
+        refreshing={bole.refreshing}
+        caption={bole.caption}
+        onRefresh={bole.onRefresh}
+        onTouch={bole.onTouch}
+        gap={TABS_PIN - BOLE_HEADER_HEIGHT}
       >
-        <BlurredBanner icon={icon} testID="boleDetail.banner" />
-        <View style={styles.gap} />
         <BoleHeader
           profile={profile}
           controls={bole.controls}
@@ -96,7 +89,7 @@ export function BoleDetail({ navigation, route }: ScreenProps<'BoleDetail'>): Re
             {bole.spinner ? <ActivityIndicator size="large" testID={`boleDetail.spinner.${bole.showType}`} /> : null}
           </View>
         </View>
-      </Animated.ScrollView>
+      </ProfileScroll>
       <ProfileTopBar
         id="boleDetail"
         header={header}
@@ -110,8 +103,6 @@ export function BoleDetail({ navigation, route }: ScreenProps<'BoleDetail'>): Re
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: colors.panel },
-  gap: { height: TOP_BAR_HEIGHT + TABS_PIN - BOLE_HEADER_HEIGHT },
   tabs: { zIndex: 10, height: TABS_HEIGHT },
   content: { minHeight: 400, backgroundColor: colors.white },
   spinnerStrip: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },

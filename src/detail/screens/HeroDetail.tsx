@@ -2,8 +2,8 @@
 // resume tabs under a pinned tab bar, and on another's profile a bottom bar to share, follow, chat
 // and dispatch. The page draws its own top bar over the scroll view, in the frame without its bar.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, RefreshControl, StyleSheet, View } from 'react-native';
-import { BlurredBanner, ScreenFrame, reachesEnd, useBottomBarReveal, useScrollHeader } from '../../core/kit';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ScreenFrame, reachesEnd, useBottomBarReveal, useScrollHeader } from '../../core/kit';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { colors } from '../../core/theme';
@@ -19,7 +19,8 @@ import { HeroBottomBar } from '../components/hero/HeroBottomBar';
 import { HeroHeader, type HeroCounter } from '../components/hero/HeroHeader';
 import { HeroWorkCards } from '../components/hero/HeroWorkCards';
 import { ProfileTabs, TABS_HEIGHT } from '../components/profile/ProfileTabs';
-import { ProfileTopBar, TOP_BAR_HEIGHT } from '../components/profile/ProfileTopBar';
+import { ProfileScroll } from '../components/profile/ProfileScroll';
+import { ProfileTopBar } from '../components/profile/ProfileTopBar';
 import { useDemandDispatch } from '../hooks/useDemandDispatch';
 import { useHeroProfile, type HeroTab } from '../hooks/useHeroProfile';
 import { useShareFunctions } from '../hooks/useShareFunctions';
@@ -97,24 +98,16 @@ export function HeroDetail({ navigation, route }: ScreenProps<'HeroDetail'>): Re
 
   return (
     <ScreenFrame id="heroDetail" navigation={navigation} bare bottomInset={false} checklogin={<Checklogin ref={checklogin} navigation={navigation} />}>
-      <Animated.ScrollView
-        style={styles.scroll}
-        testID="heroDetail.scroll"
-        onScroll={header.onScroll}
-        scrollEventThrottle={header.scrollEventThrottle}
-        onTouchStart={hero.onTouch}
-        refreshControl={
-          <RefreshControl
-            refreshing={hero.refreshing}
-            onRefresh={hero.onRefresh}
-            title={isIOS() ? hero.refreshTitle : undefined}
-            progressViewOffset={TOP_BAR_HEIGHT}
-            testID="heroDetail.refresh"
-          />
-        }
+      <ProfileScroll
+        id="heroDetail"
+        header={header}
+        icon={icon}
+        refreshing={hero.refreshing}
+        caption={hero.refreshTitle}
+        onRefresh={hero.onRefresh}
+        onTouch={hero.onTouch}
+        gap={HEADER_GAP}
       >
-        <BlurredBanner icon={icon} testID="heroDetail.banner" />
-        <View style={styles.gap} />
         <HeroHeader
           userInfo={userInfo}
           own={own}
@@ -152,7 +145,7 @@ export function HeroDetail({ navigation, route }: ScreenProps<'HeroDetail'>): Re
           </View>
         </View>
         {controls.bottomBar ? <View style={{ height: BOTTOM_BAR_HEIGHT }} /> : null}
-      </Animated.ScrollView>
+      </ProfileScroll>
       <ProfileTopBar id="heroDetail" header={header} icon={icon} nickname={userInfo.nickname} onBack={() => navigation.goBack()} />
       {controls.bottomBar && reveal.shown ? (
         <HeroBottomBar
@@ -185,8 +178,6 @@ export function HeroDetail({ navigation, route }: ScreenProps<'HeroDetail'>): Re
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: colors.panel },
-  gap: { height: TOP_BAR_HEIGHT + HEADER_GAP },
   tabs: { zIndex: 10, height: TABS_HEIGHT },
   content: { minHeight: 400, backgroundColor: colors.white },
   spinnerStrip: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },

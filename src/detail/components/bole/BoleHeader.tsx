@@ -10,6 +10,7 @@ import { Picture } from '../../../core/widgets/Picture';
 import { Stars } from '../../../discovery';
 import type { BoleControls } from '../../model/bole';
 import type { BoleProfile } from '../../types';
+import { ProfileCounters, type Counter } from '../profile/ProfileCounters';
 
 export type BoleCounter = 'fans' | 'follow';
 
@@ -24,8 +25,6 @@ export interface BoleHeaderProps {
 
 /** The header's height: with the room above it, the tab bar under it pins at 239. */
 export const BOLE_HEADER_HEIGHT = 154;
-
-const count = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** An avatar inside a ring of the app's gradient. */
 export function GradientRing({ icon, size, ring }: { icon?: string | null; size: number; ring: number }): React.JSX.Element {
@@ -46,9 +45,10 @@ export function GradientRing({ icon, size, ring }: { icon?: string | null; size:
 
 export function BoleHeader({ profile: p, controls, followBusy, onFollow, onChat, onCounter }: BoleHeaderProps): React.JSX.Element {
   const icon = typeof p.icon === 'string' && p.icon !== '' ? p.icon : null;
-  const counters: { key: BoleCounter | 'publish' | 'deal'; label: string; value: unknown }[] = [
-    { key: 'fans', label: '粉丝', value: p.fans },
-    { key: 'follow', label: '关注', value: p.follow },
+  // Empty before the profile has arrived; "发布" and "成交" open nothing.
+  const counters: Counter[] = [
+    { key: 'fans', label: '粉丝', value: p.fans, onPress: () => onCounter('fans') },
+    { key: 'follow', label: '关注', value: p.follow, onPress: () => onCounter('follow') },
     { key: 'publish', label: '发布', value: p.publish },
     { key: 'deal', label: '成交', value: p.deal },
   ];
@@ -95,21 +95,7 @@ export function BoleHeader({ profile: p, controls, followBusy, onFollow, onChat,
           <Text style={styles.scoreText}>{p.score === undefined || p.score === null ? '' : String(p.score)}</Text>
         </View>
       </View>
-      <View style={styles.counters}>
-        {counters.map((c, i) => (
-          <React.Fragment key={c.key}>
-            {i > 0 ? <Text style={styles.bar}>|</Text> : null}
-            <Pressable
-              style={styles.counter}
-              onPress={c.key === 'fans' || c.key === 'follow' ? () => onCounter(c.key as BoleCounter) : undefined}
-              testID={`boleDetail.header.counter.${c.key}`}
-            >
-              <Text style={styles.counterValue}>{count(c.value)}</Text>
-              <Text style={styles.counterLabel}>{c.label}</Text>
-            </Pressable>
-          </React.Fragment>
-        ))}
-      </View>
+      <ProfileCounters id="boleDetail.header.counter" counters={counters} style={styles.counters} />
     </View>
   );
 }
@@ -132,9 +118,5 @@ const styles = StyleSheet.create({
   cityText: { marginLeft: 3, fontSize: fontSizes.small, color: colors.grey },
   score: { flexDirection: 'row', alignItems: 'center' },
   scoreText: { marginLeft: 4, fontSize: fontSizes.small, color: colors.accentPink },
-  counters: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', height: 58 },
-  counter: { alignItems: 'center', minWidth: 50 },
-  counterValue: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.text },
-  counterLabel: { marginTop: 2, fontSize: fontSizes.small, color: colors.grey },
-  bar: { color: colors.lineStrong },
+  counters: { height: 58 },
 });

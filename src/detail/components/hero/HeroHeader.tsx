@@ -10,6 +10,7 @@ import { Picture } from '../../../core/widgets/Picture';
 import { Stars } from '../../../discovery';
 import { categoriesOf, educationText, heroWorkYears, SKILL_ROW } from '../../model/hero';
 import type { HeroProfile } from '../../types';
+import { ProfileCounters, type Counter } from '../profile/ProfileCounters';
 
 export type HeroCounter = 'fans' | 'follow' | 'like';
 
@@ -33,11 +34,12 @@ const count = (v: unknown) => (v === undefined || v === null || v === '' ? '0' :
 export function HeroHeader(props: HeroHeaderProps): React.JSX.Element {
   const { userInfo: p, own } = props;
   const icon = typeof p.icon === 'string' && p.icon !== '' ? p.icon : null;
-  const counters: { key: HeroCounter | 'gotLike'; label: string; value: unknown }[] = [
-    { key: 'fans', label: '粉丝', value: p.fans },
-    { key: 'follow', label: '关注', value: p.follow },
-    { key: 'like', label: '赞过', value: p.like },
-    { key: 'gotLike', label: '获赞', value: p.gotLike },
+  // Zero for a counter not yet known; "获赞" opens nothing.
+  const counters: Counter[] = [
+    { key: 'fans', label: '粉丝', value: count(p.fans), onPress: () => props.onCounter('fans') },
+    { key: 'follow', label: '关注', value: count(p.follow), onPress: () => props.onCounter('follow') },
+    { key: 'like', label: '赞过', value: count(p.like), onPress: () => props.onCounter('like') },
+    { key: 'gotLike', label: '获赞', value: count(p.gotLike) },
   ];
   return (
     <Animated.View style={[styles.box, { height: props.stateHeight }]} testID="heroDetail.header">
@@ -81,21 +83,7 @@ export function HeroHeader(props: HeroHeaderProps): React.JSX.Element {
           )}
         </View>
       </View>
-      <View style={styles.counters}>
-        {counters.map((c, i) => (
-          <React.Fragment key={c.key}>
-            {i > 0 ? <Text style={styles.bar}>|</Text> : null}
-            <Pressable
-              style={styles.counter}
-              onPress={c.key === 'gotLike' ? undefined : () => props.onCounter(c.key as HeroCounter)}
-              testID={`heroDetail.header.counter.${c.key}`}
-            >
-              <Text style={styles.counterValue}>{count(c.value)}</Text>
-              <Text style={styles.small}>{c.label}</Text>
-            </Pressable>
-          </React.Fragment>
-        ))}
-      </View>
+      <ProfileCounters id="heroDetail.header.counter" counters={counters} style={styles.counters} />
       <View style={styles.second} testID="heroDetail.header.second">
         <Text style={styles.meta} numberOfLines={1}>
           {p.city ?? ''}
@@ -158,10 +146,7 @@ const styles = StyleSheet.create({
   follow: { backgroundColor: colors.rose },
   followed: { backgroundColor: colors.muted },
   followText: { fontSize: fontSizes.small, color: colors.white },
-  counters: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', height: 44 },
-  counter: { alignItems: 'center', minWidth: 50 },
-  counterValue: { fontSize: fontSizes.label, fontWeight: 'bold', color: colors.text },
-  bar: { color: colors.lineStrong },
+  counters: { height: 44 },
   second: { flexDirection: 'row', alignItems: 'center', height: 46, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineSoft },
   meta: { fontSize: fontSizes.small, color: colors.textMid, marginRight: 12, flexShrink: 1 },
   more: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
