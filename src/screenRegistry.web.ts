@@ -8,6 +8,10 @@ import { lazyArea, routesOf, whenFirstScreenIdle } from './core/navigation/lazyS
 import { stacks } from './core/navigation/routeTable';
 import type { ScreenMap } from './core/navigation/types';
 import { joinScreens } from './joinScreens';
+import { coreRoutes } from './core/routes';
+import { discoveryRoutes } from './discovery/routes';
+import { detailRoutes } from './detail/routes';
+import { chatRoutes } from './chat/routes';
 
 type CoreScreens = typeof import('./core/screens').coreScreens;
 type DiscoveryScreens = typeof import('./discovery/screens').discoveryScreens;
@@ -16,30 +20,19 @@ type ChatScreens = typeof import('./chat/screens').chatScreens;
 
 const core = lazyArea(
   () => import('./core/screens').then((m) => m.coreScreens),
-  routesOf<CoreScreens>()([
-    'AgreementDetail',
-    'AgreementList',
-    'Cashier',
-    'BannerDetail',
-    'Login',
-    'Register',
-    'WxBand',
-    'WxVerifyCode',
-    'appleBand',
-    'appleVerifyCode',
-  ]),
+  routesOf<CoreScreens>()(coreRoutes),
 );
 const discovery = lazyArea(
   () => import('./discovery/screens').then((m) => m.discoveryScreens),
-  routesOf<DiscoveryScreens>()(['Hero', 'Bole', 'SquareIndex', 'Search', 'FansList', 'AboutList', 'CollectionList', 'PraiseList']),
+  routesOf<DiscoveryScreens>()(discoveryRoutes),
 );
 const detail = lazyArea(
   () => import('./detail/screens').then((m) => m.detailScreens),
-  routesOf<DetailScreens>()(['HeroDetail', 'BoleDetail', 'SendReport', 'DemandDetail', 'WorkDetail']),
+  routesOf<DetailScreens>()(detailRoutes),
 );
 const chat = lazyArea(
   () => import('./chat/screens').then((m) => m.chatScreens),
-  routesOf<ChatScreens>()(['ChatIndex', 'ChatDetail', 'ChatNotice', 'ChatJudge', 'AuditFailure', 'CreateGroup', 'DeleteGroupMem', 'OperaGroup', 'ChangeNameByGroup']),
+  routesOf<ChatScreens>()(chatRoutes),
 );
 
 const areas = [core, discovery, detail, chat];

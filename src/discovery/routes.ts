@@ -1,0 +1,13 @@
+// The routes of the discovery screens' map, as a plain list the web registry can read without
+// loading the screens: the registry checks it against the map's type, so a screen added to the
+// map and left out here fails the typecheck.
+export const discoveryRoutes = [
+  'Hero',
+  'Bole',
+  'SquareIndex',
+  'Search',
+  'FansList',
+  'AboutList',
+  'CollectionList',
+  'PraiseList',
+] as const;
