@@ -88,11 +88,6 @@ export interface SandboxState {
   im: ImState;
   /** Limits a test may change (POST /control/limits); defaults when unset. */
   limits: { sessionIdleMs?: number };
-  /**
-   * A key no module has declared reads as unknown: it must be declared (above)
-   * or checked before it is used.
-   */
-  [key: string]: unknown;
 }
 
 /**

@@ -37,7 +37,7 @@ export function handlers(ops: OpRegistry): void {
   ops.handle('getCategory', ({ state }) => {
     // The state's keys are typed by the modules that seed them.
     const codes: string[] = state.categories.map((c) => c.code);
-    // @ts-expect-error a key no module declared is unknown until checked
+    // @ts-expect-error a key no module declared is no key of the state
     void state.categoriez.length;
     // @ts-expect-error a declared key keeps its type
     const wrong: number[] = state.heroes;
