@@ -4,6 +4,9 @@ import './src/core/quietConsole';
 // default Expo entry installs it; this app registers its root itself). A require, so that the
 // compiler leaves the package's own sources out of the app's typecheck.
 require('expo/src/async-require');
+// In a dev-server build each split chunk registers with the dev server's update client, which this
+// sets up (the default Expo entry does it through its runtime); any other build skips it.
+require('expo/src/async-require/setup');
 // The web export's shared chunk comes with the first split chunk (see src/entry/sharedChunk.ts).
 loadSharedChunkWithSplitChunks();
 // Then: on a desktop window the app's measures are those of its phone-wide column.
