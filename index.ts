@@ -4,9 +4,13 @@ import './src/core/quietConsole';
 // default Expo entry installs it; this app registers its root itself). A require, so that the
 // compiler leaves the package's own sources out of the app's typecheck.
 require('expo/src/async-require');
-// In a dev-server build each split chunk registers with the dev server's update client, which this
-// sets up (the default Expo entry does it through its runtime); any other build skips it.
-require('expo/src/async-require/setup');
+// In a dev-server build each split chunk registers with the dev server's update client, which must
+// exist before the first import(). The default Expo entry creates it through its runtime, which
+// also forwards the console to the dev server (this app writes no log output), so only the client
+// is created here, with fast refresh off as the dev page asks. Every other build skips this.
+if (__DEV__ && process.env.EXPO_OS === 'web' && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  (require('expo/src/async-require/hmr') as { default: { setup(options: { isEnabled: boolean }): void } }).default.setup({ isEnabled: false });
+}
 // The web export's shared chunk comes with the first split chunk (see src/entry/sharedChunk.ts).
 loadSharedChunkWithSplitChunks();
 // Then: on a desktop window the app's measures are those of its phone-wide column.
