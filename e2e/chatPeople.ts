@@ -1,8 +1,10 @@
-// What the chat's browser tests share: waiting for a person's IM sign-in, the back control on top,
-// a long press, and the console errors that are the app's own.
+// What the chat's browser tests share: two people signed in on their own phones, waiting for a
+// person's IM sign-in, the Chat tab, the back control on top, a long press, and the console errors
+// that are the app's own.
+import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { AppPage } from './harness';
-import { isSeen, tap } from './person';
+import { openApp, type AppPage } from './harness';
+import { isSeen, seen, tap } from './person';
 import { control, settle, until } from './waits';
 
 const signedInAccounts = async (app: AppPage) =>
@@ -20,6 +22,25 @@ export async function imSignedIn(app: AppPage, account: string): Promise<void> {
     await app.page.evaluate(() => (window as any).__QV__.store.dispatch({ type: 'JIMLogin' }));
     await until(`${account} signed in`, () => signedInAccounts(app), (a) => a.includes(account), 20000);
   }
+}
+
+export type Person = { uid: number; identity: 1 | 2 };
+
+/** A person's IM account name: the identity's word, the app's infix, the uid. */
+export const account = (p: Person): string => `${p.identity === 1 ? 'hero' : 'bole'}vorudevev${p.uid}`;
+
+/** Two people signed in on their own phones, each one's IM client signed in under the identity. */
+export async function twoPeople(t: TestContext, a: Person, b: Person): Promise<[AppPage, AppPage]> {
+  const first = await openApp(t, { signedIn: a });
+  const second = await first.open({ signedIn: b });
+  for (const [app, p] of [[first, a], [second, b]] as const) await imSignedIn(app, account(p));
+  return [first, second];
+}
+
+/** Taps the Chat tab and waits for the conversation list's title. */
+export async function atChatList(app: AppPage): Promise<void> {
+  await tap(app.page.getByTestId('tabs.Chat'));
+  await seen(app.page.getByTestId('chatIndex.header.title').getByText('消息', { exact: true }));
 }
 
 /** Taps the back control of the screen on top: the screens' own title bars say 返回, a stack header "<route>, back". */

@@ -3,8 +3,8 @@
 // down; a Hero sends a confirmed contract from "合同" and the Bole pays it with a coupon through the
 // cashier and WeChat Pay; a forged card is refused by the back end.
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
-import { imSignedIn, ownErrors, tapBack } from './chatPeople';
+import { test } from 'node:test';
+import { imSignedIn, ownErrors, tapBack, twoPeople } from './chatPeople';
 import { openApp, type AppPage } from './harness';
 import { seen, shoot, swipe, tap, typeInto } from './person';
 import { control, settle, until, watchToasts } from './waits';
@@ -26,14 +26,6 @@ async function openChat(app: AppPage, name: string) {
   await seen(app.page.getByTestId('chatDetail.header.title').getByText(name));
 }
 
-/** Two people signed in on their own phones, each one's IM client signed in under the identity. */
-async function twoPeople(t: TestContext, a: Person, b: Person): Promise<[AppPage, AppPage]> {
-  const first = await openApp(t, { signedIn: a });
-  const second = await first.open({ signedIn: b });
-  for (const [app, p] of [[first, a], [second, b]] as const) await imSignedIn(app, account(p.identity === 1 ? 'hero' : 'bole', p.uid));
-  return [first, second];
-}
-type Person = { uid: number; identity: 1 | 2 };
 
 /** The route the tab stack shows, with its params, as the store keeps it. */
 const shownRoute = (app: AppPage) => app.page.evaluate(() => (window as any).__QV__.store.getState().self.changeRouteName?.routes?.at(-1));

@@ -4,8 +4,8 @@
 // "[邀约]" and then "[需求]", and the sandbox holds the contract the demand card opened.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { imSignedIn, ownErrors } from './chatPeople';
-import { openApp, type AppPage } from './harness';
+import { atChatList, ownErrors, twoPeople } from './chatPeople';
+import type { AppPage } from './harness';
 import { seen, shoot, swipe, tap } from './person';
 import { control, until } from './waits';
 
@@ -23,12 +23,8 @@ async function openHeroPage(app: AppPage, uid: number, nickname: string): Promis
 }
 
 test('a Bole dispatches an invitation and then the demand; the Hero sees [邀约] and then [需求]', async (t) => {
-  const hero = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
-  const bole = await hero.open({ signedIn: { uid: 1002, identity: 2 } });
-  await imSignedIn(hero, 'herovorudevev1001');
-  await imSignedIn(bole, 'bolevorudevev1002');
-  await tap(hero.page.getByTestId('tabs.Chat'));
-  await seen(hero.page.getByTestId('chatIndex.header.title').getByText('消息', { exact: true }));
+  const [hero, bole] = await twoPeople(t, { uid: 1001, identity: 1 }, { uid: 1002, identity: 2 });
+  await atChatList(hero);
 
   await openHeroPage(bole, 1001, '林小设');
   await tap(bole.page.getByTestId('heroDetail.bottomBar.dispatch'));

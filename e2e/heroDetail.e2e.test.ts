@@ -3,18 +3,14 @@
 // that the hero receives on their own phone; a hero on their own profile pins a work.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { imSignedIn, ownErrors, tapBack } from './chatPeople';
+import { atChatList, ownErrors, tapBack, twoPeople } from './chatPeople';
 import { openApp } from './harness';
 import { seen, shoot, swipe, tap } from './person';
 import { control, until } from './waits';
 
 test('a Bole opens a hero from the home feed, pages the works, reads the tabs, follows, chats and dispatches', async (t) => {
-  const hero = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
-  const bole = await hero.open({ signedIn: { uid: 1002, identity: 2 } });
-  await imSignedIn(hero, 'herovorudevev1001');
-  await imSignedIn(bole, 'bolevorudevev1002');
-  await tap(hero.page.getByTestId('tabs.Chat'));
-  await seen(hero.page.getByTestId('chatIndex.header.title').getByText('消息', { exact: true }));
+  const [hero, bole] = await twoPeople(t, { uid: 1001, identity: 1 }, { uid: 1002, identity: 2 });
+  await atChatList(hero);
 
   const page = bole.page;
   // Down the home feed to the hero's card.

@@ -3,7 +3,7 @@
 // from it and the author's phone receives it; a very tall picture is drawn as slices.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { imSignedIn, ownErrors, tapBack } from './chatPeople';
+import { atChatList, ownErrors, tapBack, twoPeople } from './chatPeople';
 import { BRANCH, openApp, type AppPage } from './harness';
 import { seen, shoot, tap } from './person';
 import { control, until, watchToasts } from './waits';
@@ -55,12 +55,8 @@ test('a Hero opens a work from the square, likes and collects it, opens the auth
 });
 
 test('a Bole dispatches a demand to the author from the work, and the author receives it', async (t) => {
-  const hero = await openApp(t, { signedIn: { uid: 1003, identity: 1 } });
-  const bole = await hero.open({ signedIn: { uid: 1002, identity: 2 } });
-  await imSignedIn(hero, 'herovorudevev1003');
-  await imSignedIn(bole, 'bolevorudevev1002');
-  await tap(hero.page.getByTestId('tabs.Chat'));
-  await seen(hero.page.getByTestId('chatIndex.header.title').getByText('消息', { exact: true }));
+  const [hero, bole] = await twoPeople(t, { uid: 1003, identity: 1 }, { uid: 1002, identity: 2 });
+  await atChatList(hero);
 
   await openWork(bole, 7002);
   await seen(bole.page.getByTestId('workDetail.bar.chat'));
