@@ -17,6 +17,9 @@ import type { ChatMessage } from '../messages/types';
 /** A finger drawn this far down at the top of the list asks for older messages (web; phones use the pull control). */
 const PULL_PX = 60;
 
+/** How long after a scroll to the end the list follows its growing content there. */
+const FOLLOW_END_MS = 1500;
+
 /** Where the divider of the page that was oldest stands after a pull-down, below the top. */
 export const ANCHOR_OFFSET = 120;
 
@@ -58,15 +61,22 @@ export function MessageList({ ref, messages, rows, current, getHistory, refreshi
   const pullStart = useRef<number | null>(null);
   const contentHeight = useRef(0);
   const anchorFrom = useRef<number | null>(null);
+  // Until this time a growth of the content (rows still laying out, pictures measured) keeps the
+  // list at its end after a scroll to the end; a touch or a pull-down ends it.
+  const followEndUntil = useRef(0);
 
   // A pull-down put an older page in front: the divider that stood at the top now stands below
   // everything added, so once the content has grown the list scrolls it 120 below the top.
   useEffect(() => {
-    if (pulled > 0) anchorFrom.current = contentHeight.current;
+    if (pulled > 0) {
+      anchorFrom.current = contentHeight.current;
+      followEndUntil.current = 0;
+    }
   }, [pulled]);
   const onContentSizeChange = useCallback((_w: number, h: number) => {
     const from = anchorFrom.current;
     contentHeight.current = h;
+    if (from === null && Date.now() < followEndUntil.current) scroll.current?.scrollToEnd({ animated: false });
     if (from === null || h <= from) return;
     anchorFrom.current = null;
     scroll.current?.scrollTo({ y: Math.max(0, h - from - ANCHOR_OFFSET), animated: false });
@@ -75,7 +85,10 @@ export function MessageList({ ref, messages, rows, current, getHistory, refreshi
   useImperativeHandle(
     ref,
     () => ({
-      scrollToEnd: () => scroll.current?.scrollToEnd({ animated: true }),
+      scrollToEnd: () => {
+        followEndUntil.current = Date.now() + FOLLOW_END_MS;
+        scroll.current?.scrollToEnd({ animated: true });
+      },
       scrollTo: (y: number) => scroll.current?.scrollTo({ y, animated: false }),
     }),
     [],
@@ -89,6 +102,7 @@ export function MessageList({ ref, messages, rows, current, getHistory, refreshi
   }, []);
   const touchStart = useCallback(
     (e: GestureResponderEvent) => {
+      followEndUntil.current = 0;
       onTouchList?.();
       pullStart.current = web && atTop() ? fingerY(e) : null;
     },
