@@ -2,7 +2,7 @@
 // person's IM sign-in, the Chat tab, the back control on top, a long press, and the console errors
 // that are the app's own.
 import type { TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
 import { isSeen, seen, tap } from './person';
 import { control, settle, until } from './waits';
@@ -50,6 +50,43 @@ export async function tapBack(page: Page): Promise<void> {
     if (await isSeen(controls.nth(i))) return tap(controls.nth(i));
   }
   throw new Error('no back control on top');
+}
+
+/**
+ * A slow finger drawn down the list (a reader's drag, no fling) by `distance` points, or up for a
+ * negative one: at the top of a conversation a drag down is the pull that asks for older messages;
+ * elsewhere it scrolls back.
+ */
+export async function drag(page: Page, list: Locator, distance: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${String(list)} is not laid out`);
+  const x = box.x + box.width / 2;
+  const y0 = distance >= 0 ? box.y + 20 : box.y + box.height - 20;
+  const step = distance >= 0 ? 10 : -10;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', y0);
+  for (let d = step; Math.abs(d) <= Math.abs(distance); d += step) {
+    await touch('touchMove', y0 + d);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', y0 + distance);
+  await cdp.detach();
+}
+
+/** Drags back until the list stands at its top. */
+export async function toTop(page: Page, list: Locator): Promise<void> {
+  for (let i = 0; i < 40 && (await list.evaluate((n) => (n as HTMLElement).scrollTop)) > 0; i += 1) await drag(page, list, 300);
+}
+
+/**
+ * Reads on through a conversation, a drag up at a time, until the target is seen: the list draws
+ * only the messages near the view, so one further down is not there to be wheeled to yet.
+ */
+export async function seenReadingOn(page: Page, list: Locator, target: Locator): Promise<void> {
+  for (let i = 0; i < 60 && !(await target.first().isVisible().catch(() => false)); i += 1) await drag(page, list, -300);
+  await seen(target, { scroll: true });
 }
 
 /** A finger held on the element's centre, as a long press. */

@@ -2,43 +2,23 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { seen, shoot, tap, typeInto } from './person';
-import { imSignedIn, ownErrors } from './chatPeople';
+import { drag, imSignedIn, ownErrors, toTop } from './chatPeople';
 import { openApp } from './harness';
 import { control, until } from './waits';
 
 const HERO = 'herovorudevev1001';
 const BOLE = 'bolevorudevev1002';
 
-/**
- * A slow finger drawn down the list (a reader's drag, no fling): at the top of the list it is the
- * pull that asks for older messages; elsewhere it scrolls back.
- */
-async function drag(page: Page, list: Locator, distance: number): Promise<void> {
-  const box = await list.boundingBox();
-  assert.ok(box, 'the list is drawn');
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
-  for (let d = 10; d <= distance; d += 10) {
-    await touch('touchMove', y0 + d);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', y0 + distance);
-  await cdp.detach();
-}
 const pullDown = (page: Page, list: Locator) => drag(page, list, 160);
 
-/** Drags back until the list stands at its top. */
-async function toTop(page: Page, list: Locator): Promise<void> {
-  for (let i = 0; i < 40 && (await list.evaluate((n) => (n as HTMLElement).scrollTop)) > 0; i += 1) await drag(page, list, 300);
-}
-
-/** The texts of the one-line entries, top to bottom. */
+// The texts of the one-line entries, top to bottom: the messages drawn (the list draws the rows near the view; the others stand as empty boxes).
 const entries = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-testid$=".content"]')].map((n) => n.textContent ?? ''));
+// The messages in the list, drawn or not (dividers left out).
+const loaded = (page: Page) =>
+  page.evaluate(
+    () => document.querySelectorAll('[data-testid^="chatDetail.slot."]:not([data-testid^="chatDetail.slot.divider."])').length,
+  );
 
 
 test('a Hero opens the chat with a Bole, pages back through the history and keeps the place; the Bole’s messages arrive live', async (t) => {
@@ -59,31 +39,34 @@ test('a Hero opens the chat with a Bole, pages back through the history and keep
 
   // pulling down at the top asks for the older pages, and the reader stays where the older page joins
   const list = hero.page.getByTestId('chatDetail.list');
-  for (const [count, oldest, dividerRow] of [[40, '往来消息 26', 21], [60, '往来消息 6', 21], [65, '往来消息 1', 6]] as const) {
+  for (const [count, oldest, dividerPage] of [[40, '往来消息 26', 1], [60, '往来消息 6', 2], [65, '往来消息 1', 3]] as const) {
     // swipe back to the top, then pull once more
     await toTop(hero.page, list);
     await pullDown(hero.page, list);
-    await until(`${count} entries`, () => entries(hero.page), (e) => e.length === count);
-    assert.equal((await entries(hero.page))[0], oldest);
+    await until(`${count} entries`, () => loaded(hero.page), (n) => n === count);
     // the divider in front of the page read before stands 120 below the top of the list
     const gap = await until(
       'the place kept',
       () =>
         hero.page.evaluate((p) => {
           const top = document.querySelector('[data-testid="chatDetail.list"]')!.getBoundingClientRect().top;
-          const divider = document.querySelector(`[data-testid="chatDetail.row.${p}"]`)!.getBoundingClientRect().top;
+          const divider = document.querySelector(`[data-testid="chatDetail.row.divider.${p}"]`)!.getBoundingClientRect().top;
           return Math.round(divider - top);
-        }, dividerRow),
+        }, dividerPage),
       (g) => Math.abs(g - 120) <= 2,
     );
     assert.ok(Math.abs(gap - 120) <= 2);
+    // up at the top stands the oldest message of the page put in front
+    await toTop(hero.page, list);
+    await seen(hero.page.getByText(oldest, { exact: true }));
+    assert.equal((await entries(hero.page))[0], oldest);
   }
   await shoot(hero.page, 'chat-paged-back');
   // past the last page: nothing more, the indicator stops
   await toTop(hero.page, list);
   await pullDown(hero.page, list);
   await until('the pull done', () => hero.page.getByTestId('chatDetail.list.refreshing').count(), (n) => n === 0);
-  assert.equal((await entries(hero.page)).length, 65);
+  assert.equal(await loaded(hero.page), 65);
 
   // the Bole opens the chat with the Hero, types and sends; the Hero sees it at the end
   await bole.page.evaluate(() =>
@@ -93,7 +76,8 @@ test('a Hero opens the chat with a Bole, pages back through the history and keep
   await typeInto(bole.page.getByTestId('chat.input.text'), '下午三点 可以吗？');
   await tap(bole.page.getByTestId('chat.input.send'));
   await until('the sent message at the Bole’s end', () => entries(bole.page), (e) => e.at(-1) === '下午三点 可以吗？');
-  await until('the live message at the Hero’s end', () => entries(hero.page), (e) => e.at(-1) === '下午三点 可以吗？' && e.length === 66, 20000);
+  await until('the live message at the Hero’s end', () => entries(hero.page), (e) => e.at(-1) === '下午三点 可以吗？', 20000);
+  assert.equal(await loaded(hero.page), 66);
   await seen(hero.page.getByText('下午三点 可以吗？', { exact: true }));
   await shoot(hero.page, 'chat-live');
   // its notification texts and its mirror

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { rowsFixture } from '../sandbox/ops/chatRows';
-import { imSignedIn, ownErrors, tapBack } from './chatPeople';
+import { imSignedIn, ownErrors, seenReadingOn, tapBack, toTop } from './chatPeople';
 import { openApp } from './harness';
 import { seen, shoot, tap } from './person';
 import { control, until } from './waits';
@@ -31,6 +31,10 @@ test('every kind a peer can send, and texts that are no envelope, draw in the co
   }
 
   const page = hero.page;
+  // From the first message on, reading down the conversation.
+  const list = page.getByTestId('chatDetail.list');
+  await until('the last message', () => page.getByText('来自其他客户端的纯文本', { exact: true }).count(), (n) => n > 0);
+  await toTop(page, list);
   for (const text of [
     '你好，看了你的作品集，很喜欢',
     '3"',
@@ -50,7 +54,7 @@ test('every kind a peer can send, and texts that are no envelope, draw in the co
     '{"data":"没有类型的消息"}',
     '来自其他客户端的纯文本',
   ]) {
-    await seen(page.getByText(text, { exact: true }).last(), { scroll: true });
+    await seenReadingOn(page, list, page.getByText(text, { exact: true }).last());
   }
   await seen(page.getByText('查看并修改', { exact: true }).last(), { scroll: true });
   await seen(page.getByText('查看并确认', { exact: true }).last(), { scroll: true });
@@ -110,7 +114,7 @@ test('the history draws both sides, and a group draws its events by platform', a
     page.evaluate((t) => {
       const el = [...document.querySelectorAll('div')].filter((d) => d.textContent === t && d.children.length === 0).pop();
       let row: HTMLElement | null = el ?? null;
-      while (row && !/^chatDetail\.row\.\d+$/.test(row.dataset.testid ?? '')) row = row.parentElement;
+      while (row && !(row.dataset.testid ?? '').startsWith('chatDetail.slot.')) row = row.parentElement;
       const avatar = row?.querySelector('[data-testid$=".avatar"]');
       return avatar ? avatar.getBoundingClientRect().x : null;
     }, text);

@@ -50,7 +50,7 @@ async function open(params: ChatOpenParams = toBole, identity: 1 | 2 = 1, store:
   return view;
 }
 
-const texts = () => screen.queryAllByTestId(/^chatDetail\.row\.\d+\.content$/).map((n) => {
+const texts = () => screen.queryAllByTestId(/^chatDetail\.row\..+\.content$/).map((n) => {
   const parts: string[] = [];
   const walk = (x: any) => (typeof x === 'string' ? parts.push(x) : x?.children?.forEach(walk));
   walk(n);
@@ -181,7 +181,7 @@ describe('history paging', () => {
     pages[0]!.resolve(page([record(1, 'bolevorudevev1001'), record(2, ME)], 1, 1));
     await settle();
     // the rows draw an own message's avatar on the right; the side is on the entry
-    expect(screen.getAllByTestId(/^chatDetail\.row\.\d+$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^chatDetail\.row\.(?:m|divider)\.[^.]+$/)).toHaveLength(3);
   });
 });
 

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { settle } from '../../testKit';
+import { messageKey } from '../messages/messageKey';
+import * as prepare from '../messages/prepare';
 import { conversationSetup, ME, openConversation, PEER } from './conversationSetup';
 
 jest.mock('../api', () => ({ getHistoryPage: jest.fn(), sendMirror: jest.fn(() => Promise.resolve({ code: 200 })) }));
@@ -34,7 +36,7 @@ const textOf = (n: Node | string): string => (typeof n === 'string' ? n : n.chil
 /** Each row's drawn view and, for a picture, its size, by the text or picture it shows. */
 function rowsByMessage(): Map<string, { view: unknown; size?: unknown }> {
   const out = new Map<string, { view: unknown; size?: unknown }>();
-  for (const row of screen.queryAllByTestId(/^chatDetail\.row\.\d+$/)) {
+  for (const row of screen.queryAllByTestId(/^chatDetail\.row\.(?:m|divider)\.[^.]+$/)) {
     const id = row.props.testID as string;
     const image = screen.queryByTestId(`${id}.content.image`);
     const text = screen.queryByTestId(`${id}.content`);
@@ -55,9 +57,15 @@ describe('putting an older page in front', () => {
 
     act(() => screen.getByTestId('chatDetail.list').props.refreshControl.props.onRefresh());
     await settle();
+    const drawn = jest.spyOn(prepare, 'prepareMessage');
     pages()[1]!.resolve({ records: records(1, 20), pages: 2, current: 2 });
     await settle();
     const after = rowsByMessage();
+    // Drawn: the page put in front and its divider, and of the rows before only the one that was
+    // first (the time labels, recomputed, now reach it from the message in front of it).
+    const redrawn = new Set(drawn.mock.calls.map((c) => messageKey(c[0])));
+    expect([...redrawn].filter((k) => !/^m\.s([1-9]|1\d|20)$|^divider\.2$/.test(k))).toEqual(['divider.1']);
+    expect(redrawn.size).toBe(22);
     expect(after.size).toBe(42);
     for (const [name, row] of before) {
       if (name.startsWith('divider')) continue;

@@ -1,17 +1,9 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type NativeScrollEvent } from 'react-native';
+import { PagedListView, type KeptPlace, type ListViewHandle, type WindowedRowsProps } from '../../core/kit';
 import { colors, fontSizes } from '../../core/theme';
 import type { MessageRows } from '../hooks/useMessageRows';
+import { messageKey } from '../messages/messageKey';
 import type { ChatMessage } from '../messages/types';
 
 /** A finger drawn this far down at the top of the list asks for older messages (web; phones use the pull control). */
@@ -56,30 +48,27 @@ function fingerY(e: GestureResponderEvent): number {
   return n.touches && n.touches.length > 0 ? (n.touches[0] as { pageY: number }).pageY : (n.pageY ?? 0);
 }
 
+const noop = () => undefined;
+
 export function MessageList({ ref, messages, rows, current, getHistory, refreshing, onPull, onRetry, onTouchList, pulled = 0, hintPill }: MessageListProps): React.JSX.Element {
-  const scroll = useRef<ScrollView>(null);
+  const view = useRef<ListViewHandle>(null);
   const pullStart = useRef<number | null>(null);
-  const contentHeight = useRef(0);
-  const anchorFrom = useRef<number | null>(null);
+  const scrollTop = useRef(0);
   // Until this time a growth of the content (rows still laying out, pictures measured) keeps the
   // list at its end after a scroll to the end; a touch or a pull-down ends it.
   const followEndUntil = useRef(0);
 
-  // A pull-down put an older page in front: the divider that stood at the top now stands below
-  // everything added, so once the content has grown the list scrolls it 120 below the top.
+  // A pull-down put an older page in front: the divider in front of the page that was the oldest
+  // is kept 120 below the top while the new rows are laid out, so the reader stays where they were.
+  const keepPlace = useMemo<KeptPlace | null>(
+    () => (pulled > 0 ? { key: messageKey({ tag: true, index: current - 1 }), below: ANCHOR_OFFSET } : null),
+    [pulled, current],
+  );
   useEffect(() => {
-    if (pulled > 0) {
-      anchorFrom.current = contentHeight.current;
-      followEndUntil.current = 0;
-    }
+    if (pulled > 0) followEndUntil.current = 0;
   }, [pulled]);
-  const onContentSizeChange = useCallback((_w: number, h: number) => {
-    const from = anchorFrom.current;
-    contentHeight.current = h;
-    if (from === null && Date.now() < followEndUntil.current) scroll.current?.scrollToEnd({ animated: false });
-    if (from === null || h <= from) return;
-    anchorFrom.current = null;
-    scroll.current?.scrollTo({ y: Math.max(0, h - from - ANCHOR_OFFSET), animated: false });
+  const onContentSizeChange = useCallback(() => {
+    if (Date.now() < followEndUntil.current) view.current?.scrollToEnd(false);
   }, []);
 
   useImperativeHandle(
@@ -87,60 +76,87 @@ export function MessageList({ ref, messages, rows, current, getHistory, refreshi
     () => ({
       scrollToEnd: () => {
         followEndUntil.current = Date.now() + FOLLOW_END_MS;
-        scroll.current?.scrollToEnd({ animated: true });
+        view.current?.scrollToEnd(true);
       },
-      scrollTo: (y: number) => scroll.current?.scrollTo({ y, animated: false }),
+      scrollTo: (y: number) => view.current?.scrollTo(y),
     }),
     [],
   );
 
   // The web has no pull control: a finger drawn down from the top of the list does the same.
   const web = Platform.OS === 'web';
-  const atTop = useCallback(() => {
-    const node = (scroll.current as unknown as { getScrollableNode?: () => { scrollTop?: number } } | null)?.getScrollableNode?.();
-    return (node?.scrollTop ?? 0) <= 0;
-  }, []);
   const touchStart = useCallback(
     (e: GestureResponderEvent) => {
       followEndUntil.current = 0;
       onTouchList?.();
-      pullStart.current = web && atTop() ? fingerY(e) : null;
+      pullStart.current = web && scrollTop.current <= 0 ? fingerY(e) : null;
     },
-    [onTouchList, web, atTop],
+    [onTouchList, web],
   );
   const touchMove = useCallback(
     (e: GestureResponderEvent) => {
       if (pullStart.current === null) return;
-      if (!atTop()) pullStart.current = null;
+      if (scrollTop.current > 0) pullStart.current = null;
       else if (fingerY(e) - pullStart.current > PULL_PX) {
         pullStart.current = null;
         onPull();
       }
     },
-    [onPull, atTop],
+    [onPull],
   );
+  const onScrollSample = useCallback((e: NativeScrollEvent) => {
+    scrollTop.current = e.contentOffset.y;
+  }, []);
+
+  const list = useMemo(
+    () => ({
+      rows: getHistory ? messages : [],
+      page: 0,
+      pages: 0,
+      loadingMore: false,
+      refreshing,
+      refreshTitle: '',
+      answered: true,
+      failed: false,
+      endReached: noop,
+      refresh: onPull,
+      resetRefreshTitle: noop,
+    }),
+    [getHistory, messages, refreshing, onPull],
+  );
+  const renderRow = rows.renderRow;
+  const windowed = useMemo<WindowedRowsProps<ChatMessage>>(() => ({ renderRow, keyOf: messageKey, keepPlace }), [renderRow, keepPlace]);
 
   return (
     <View style={styles.list} onTouchStart={touchStart} onTouchMove={web ? touchMove : undefined}>
-      <ScrollView
-        ref={scroll}
-        testID="chatDetail.list"
+      <PagedListView
+        list={list}
+        id="chatDetail"
+        windowed={windowed}
+        viewRef={view}
         style={styles.list}
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={onContentSizeChange}
-        refreshControl={web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-      >
-        {getHistory ? (
-          messages.map((m, i) => rows.renderRow(m, i, current))
-        ) : (
-          <Pressable testID="chatDetail.list.retry" onPress={onRetry} style={styles.retry}>
-            <Text style={styles.retryMark}>!</Text>
-            <Text style={styles.retryText}>获取聊天消息失败，请点击重新获取聊天消息...</Text>
-          </Pressable>
-        )}
-        <View style={styles.spacer} />
-        {hintPill ? <View style={styles.hintSpace} /> : null}
-      </ScrollView>
+        onScrollSample={onScrollSample}
+        pullToRefresh={!web}
+        refreshTitles={false}
+        header={
+          getHistory ? undefined : (
+            <Pressable testID="chatDetail.list.retry" onPress={onRetry} style={styles.retry}>
+              <Text style={styles.retryMark}>!</Text>
+              <Text style={styles.retryText}>获取聊天消息失败，请点击重新获取聊天消息...</Text>
+            </Pressable>
+          )
+        }
+        tail={
+          <>
+            <View style={styles.spacer} />
+            {hintPill ? <View style={styles.hintSpace} /> : null}
+          </>
+        }
+        endText={null}
+        empty={null}
+      />
       {web && refreshing ? <ActivityIndicator testID="chatDetail.list.refreshing" style={styles.spinner} /> : null}
     </View>
   );

@@ -24,23 +24,18 @@ export interface MessageRowsOptions {
   peerNickname: unknown;
   /** The conversation's IM target, handed to a proposal opened from a card. */
   target: unknown;
-  /** Scrolls the list, without animation, to an offset within it. */
-  scrollTo(y: number): void;
   /** Starts the playback of a voice message. */
   play?(audio: CardRecord): void;
   cardActions?: CardActions;
 }
 
 export interface MessageRows {
-  /** One row of the list; `current` is the page number of the last history answer. */
-  renderRow(entry: ChatEntry, index: number, current: number): React.JSX.Element;
+  /** One row of the list, named by its message: `chatDetail.row.<messageKey>`. */
+  renderRow(entry: ChatEntry): React.JSX.Element;
   keyOf(entry: ChatEntry): string;
   /** The full-screen image viewer, drawn by the screen over its list. */
   viewer: React.JSX.Element;
 }
-
-/** The divider of an older page stands this far below the top once that page is put in front. */
-const DIVIDER_OFFSET = 120;
 
 /**
  * The conversation's rows: their taps, the measured image sizes and the image
@@ -75,13 +70,12 @@ export function useMessageRows(options: MessageRowsOptions): MessageRows {
       getPayInfo: (c) => card().getPayInfo(c),
       play: (audio) => latest.current.play?.(audio),
       measureImage,
-      dividerLaidOut: (y) => latest.current.scrollTo(Math.max(0, y - DIVIDER_OFFSET)),
     };
   }, [measureImage]);
 
   const customerService = options.peerNickname === ImPeer.customerService;
   const renderRow = useCallback(
-    (entry: ChatEntry, index: number, current: number) => {
+    (entry: ChatEntry) => {
       const key = messageKey(entry);
       return (
         <MessageRow
@@ -93,11 +87,10 @@ export function useMessageRows(options: MessageRowsOptions): MessageRows {
           actions={actions}
           customerService={customerService}
           imageSize={sizes[key]}
-          anchor={!!entry?.tag && Number(entry.index) === current - 1}
           windowWidth={width}
           windowHeight={height}
           statusBarHeight={statusBar}
-          testID={`chatDetail.row.${index}`}
+          testID={`chatDetail.row.${key}`}
         />
       );
     },

@@ -61,7 +61,6 @@ export default function ChatDetail({ route, navigation }: ScreenProps<'ChatDetai
     navigation,
     peerNickname: info.nickname,
     target: chat.target,
-    scrollTo: (y) => chat.list.current?.scrollTo(y),
     cardActions,
   });
 

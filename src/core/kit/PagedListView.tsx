@@ -2,8 +2,11 @@
 // the footer (spinner, end text), the empty picture and the retry block. Where a screen draws its
 // rows as one plain stack (cards of different heights drawn at once) it hands `renderRows`; where
 // a list may be virtualised it hands `renderItem` and gets a FlatList. Both ask the next page by
-// the same scroll rule, so a screen never writes its own end detection.
-import React, { useEffect, useMemo, useRef } from 'react';
+// the same scroll rule, so a screen never writes its own end detection. A long list that grows at
+// its front as well (a conversation's history) hands `renderItem` with `windowed`: its rows are
+// drawn near the visible area only, keyed by `keyOf`, and the place is kept when a page is put in
+// front (`keepPlace`).
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,6 +17,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -24,7 +28,9 @@ import { EmptyListPicture } from '../../assets/img/search';
 import { isIOS, isWeb } from '../../platform/os';
 import { colors, fontSizes, measures } from '../theme';
 import { atEnd, type PagedListState } from './pagedList';
+import { RowWindow, type KeptPlace } from './rowWindow';
 import { reachesEnd, type EndRule } from './scrollRules';
+import { WindowedRows } from './WindowedRows';
 
 export const END_TEXT = '这已经是最后一个啦~';
 
@@ -38,12 +44,37 @@ export type ListViewState<T> = Pick<
   resetRefreshTitle(): void;
 };
 
+/** What a screen reaches of the list view. */
+export interface ListViewHandle {
+  scrollToEnd(animated: boolean): void;
+  /** Scrolls without animation to an offset within the list. */
+  scrollTo(y: number): void;
+  /** Ends the keeping of a place (`keepPlace`). */
+  releasePlace(): void;
+}
+
+export interface WindowedRowsProps<T> {
+  renderRow(row: T): React.ReactElement | null;
+  keyOf(row: T): string;
+  /**
+   * A new value each time rows are put in front: the row named stands `below` units under the
+   * top while the rows before it are laid out, until a touch on the list or a scroll to its end.
+   */
+  keepPlace?: KeptPlace | null;
+}
+
+/** How often a windowed list follows the scroll offset, so rows are drawn before they are reached. */
+const WINDOW_SAMPLE_MS = 32;
+
 export interface PagedListViewProps<T> {
   list: ListViewState<T>;
-  /** Prefix of the testIDs: `<id>.list`, `<id>.foot.spinner`, `<id>.foot.end`, `<id>.empty`, `<id>.retry`. */
+  /**
+   * Prefix of the testIDs: `<id>.list`, `<id>.foot.spinner`, `<id>.foot.end`, `<id>.empty`, `<id>.retry`;
+   * a windowed list's row boxes are `<id>.slot.<key>`.
+   */
   id: string;
   /** Single testIDs in place of the prefix's. */
-  testIDs?: Partial<Record<'list' | 'spinner' | 'end' | 'empty' | 'retry' | 'refresh', string>>;
+  testIDs?: Partial<Record<'list' | 'spinner' | 'end' | 'empty' | 'retry' | 'refresh' | 'slot', string>>;
   /** When a scroll event asks the next page (see scrollRules). */
   endRule?: EndRule;
   /** Pages are asked only while rows are shown. */
@@ -53,6 +84,15 @@ export interface PagedListViewProps<T> {
   /** The rows virtualised, one at a time. */
   renderItem?(row: T, index: number): React.ReactElement | null;
   keyOf?(row: T, index: number): string;
+  /**
+   * The rows drawn near the visible area only, each known by its key; the others stand as boxes
+   * of their measured height. A row gets no index: putting a page in front moves every index.
+   */
+  windowed?: WindowedRowsProps<T>;
+  viewRef?: React.Ref<ListViewHandle>;
+  onContentSizeChange?(width: number, height: number): void;
+  /** Drawn under the rows in place of the footer (spinner, end text). */
+  tail?: React.ReactNode;
   /** Drawn above the rows, scrolling with them. */
   header?: React.ReactNode;
   /** The header stays at the top once scrolled up to it, and moves down with the content on a pull. */
@@ -100,12 +140,46 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
     empty: `${id}.empty`,
     retry: `${id}.retry`,
     refresh: `${id}.refresh`,
+    slot: `${id}.slot`,
     ...props.testIDs,
   };
   const latest = useRef(props);
   latest.current = props;
 
   const scroller = useRef<any>(null);
+  // The windowed list's rows start under the header: offsets within the rows are the scroll
+  // offset less the header's height.
+  const headerHeight = useRef(0);
+  const [rowWindow] = useState(
+    () => new RowWindow((y) => scroller.current?.scrollTo?.({ y: y + headerHeight.current, animated: false })),
+  );
+  const windowed = props.windowed;
+  const keyOf = windowed?.keyOf;
+  const keys = useMemo(() => (keyOf ? list.rows.map(keyOf) : []), [keyOf, list.rows]);
+  useLayoutEffect(() => {
+    if (keyOf) rowWindow.setKeys(keys);
+  }, [keyOf, rowWindow, keys]);
+  const keepPlace = windowed?.keepPlace;
+  useLayoutEffect(() => {
+    if (keepPlace !== undefined) rowWindow.keepPlace(keepPlace);
+  }, [rowWindow, keepPlace]);
+  useImperativeHandle(
+    props.viewRef,
+    () => ({
+      scrollToEnd: (animated: boolean) => {
+        rowWindow.keepPlace(null);
+        scroller.current?.scrollToEnd?.({ animated });
+      },
+      scrollTo: (y: number) => {
+        const view = scroller.current;
+        if (typeof view?.scrollToOffset === 'function') view.scrollToOffset({ offset: y, animated: false });
+        else view?.scrollTo?.({ y, animated: false });
+      },
+      releasePlace: () => rowWindow.keepPlace(null),
+    }),
+    [rowWindow],
+  );
+
   const topKey = useRef(props.topAgainOn);
   useEffect(() => {
     if (topKey.current === props.topAgainOn) return;
@@ -123,6 +197,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
     () => (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const p = latest.current;
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (p.windowed) rowWindow.setView(contentOffset.y - headerHeight.current, layoutMeasurement.height);
       const sample = `${contentOffset.y}/${contentSize.height}/${layoutMeasurement.height}`;
       const repeat = sample === lastSample.current;
       lastSample.current = sample;
@@ -132,7 +207,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
       }
       p.onScrollSample?.(e.nativeEvent);
     },
-    [],
+    [rowWindow],
   );
   const scrollY = props.scrollY;
   const onScroll = useMemo(
@@ -158,7 +233,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
   const noRows = list.rows.length === 0;
   const idle = !list.loadingMore && !list.refreshing;
   const endText = props.endText === undefined ? END_TEXT : props.endText;
-  const foot = (
+  const foot = props.tail !== undefined ? props.tail : (
     <View style={[styles.foot, props.footStyle]}>
       {list.loadingMore ? (
         <ActivityIndicator
@@ -199,13 +274,35 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
     contentContainerStyle: props.contentContainerStyle,
     scrollEnabled: props.scrollEnabled,
     keyboardShouldPersistTaps: props.keyboardShouldPersistTaps,
-    scrollEventThrottle: props.scrollThrottle ?? measures.scrollSampleMs,
+    scrollEventThrottle: props.scrollThrottle ?? (windowed ? WINDOW_SAMPLE_MS : measures.scrollSampleMs),
     onScroll,
-    onTouchStart: ios ? list.resetRefreshTitle : undefined,
+    onTouchStart: windowed
+      ? () => {
+          rowWindow.keepPlace(null);
+          if (ios) list.resetRefreshTitle();
+        }
+      : ios
+        ? list.resetRefreshTitle
+        : undefined,
+    onContentSizeChange: props.onContentSizeChange,
     refreshControl,
     stickyHeaderIndices: props.stickyHeader && props.header ? [0] : undefined,
   };
 
+  if (windowed) {
+    return (
+      <ScrollView {...scrollProps} onLayout={(e: LayoutChangeEvent) => rowWindow.setView(rowWindow.viewTop(), e.nativeEvent.layout.height)}>
+        {props.header ? <View onLayout={(e: LayoutChangeEvent) => (headerHeight.current = e.nativeEvent.layout.height)}>{props.header}</View> : null}
+        {noRows ? null : (
+          <View style={props.rowsStyle}>
+            <WindowedRows rows={list.rows} keys={keys} render={windowed.renderRow} window={rowWindow} id={ids.slot} />
+          </View>
+        )}
+        {lone}
+        {foot}
+      </ScrollView>
+    );
+  }
   if (props.renderItem) {
     const renderItem = props.renderItem;
     // Typed loosely: Animated.FlatList's props wrap every field in animated types.

@@ -16,7 +16,8 @@ export {
   type RefreshTitles,
 } from './pagedList';
 export { usePagedList, type PagedListHandle } from './usePagedList';
-export { PagedListView, END_TEXT, type ListViewState, type PagedListViewProps } from './PagedListView';
+export { PagedListView, END_TEXT, type ListViewHandle, type ListViewState, type PagedListViewProps, type WindowedRowsProps } from './PagedListView';
+export type { KeptPlace } from './rowWindow';
 export { distanceToEnd, reachesEnd, type EndReach, type EndRule, type ScrollMetrics } from './scrollRules';
 export { fadeIn, fadeOut, pinShift, bottomBarShown, bannerHeight, FADE_FROM, FADE_TO, BOTTOM_BAR_FROM, SERVER_BLUR } from './scrollHeader';
 export {

@@ -4,6 +4,7 @@ import { Image, ScrollView } from 'react-native';
 import { setTestOS } from '../../../platform/os/impl.fake';
 import { renderScreen } from '../../../testKit';
 import { useMessageRows } from '../../hooks/useMessageRows';
+import { messageKey } from '../../messages/messageKey';
 import * as prepare from '../../messages/prepare';
 import type { ChatEntry } from '../../messages/rowTypes';
 
@@ -16,18 +17,21 @@ interface HostProps {
   entries: ChatEntry[];
   nav: { push: jest.Mock };
   nickname?: string;
-  current?: number;
-  scrollTo?: jest.Mock;
   cardActions?: Record<string, jest.Mock>;
   play?: jest.Mock;
 }
 
-function Rows({ entries, nav, nickname = '周伯乐', current = 1, scrollTo = jest.fn(), cardActions, play }: HostProps) {
+/** The entries last drawn, so a test names a row by its place: `rid(i)`. */
+let drawn: ChatEntry[] = [];
+const rid = (i: number) => `chatDetail.row.${messageKey(drawn[i])}`;
+
+function Rows({ entries, nav, nickname = '周伯乐', cardActions, play }: HostProps) {
   const [typed, setTyped] = useState('');
-  const rows = useMessageRows({ navigation: nav, peerNickname: nickname, target, scrollTo, cardActions: cardActions as never, play });
+  drawn = entries;
+  const rows = useMessageRows({ navigation: nav, peerNickname: nickname, target, cardActions: cardActions as never, play });
   return (
     <ScrollView testID="list" accessibilityHint={typed} onMomentumScrollEnd={() => setTyped(typed + 'a')}>
-      {entries.map((e, i) => rows.renderRow(e, i, current))}
+      {entries.map((e) => rows.renderRow(e))}
       {rows.viewer}
     </ScrollView>
   );
@@ -62,7 +66,7 @@ describe('message rows: every kind is drawn', () => {
         { from: peer, style: 'from', eventType: 'group_member_removed', usernames: ['a,x.png', 'b'] },
       ],
     });
-    const row = (i: number) => within(screen.getByTestId(`chatDetail.row.${i}`));
+    const row = (i: number) => within(screen.getByTestId(rid(i)));
     expect(row(0).getByText('你好')).toBeTruthy();
     expect(row(0).getByText('2020年1月2日 03:04')).toBeTruthy();
     expect(row(1).getByText(' ')).toBeTruthy();
@@ -79,7 +83,7 @@ describe('message rows: every kind is drawn', () => {
     expect(row(8).getByText('¥1200')).toBeTruthy();
     expect(row(8).getByText('7天')).toBeTruthy();
     expect(row(8).getByText('查看并填写')).toBeTruthy();
-    expect(row(8).getByTestId('chatDetail.row.8.status')).toHaveStyle({ color: '#F191A0' });
+    expect(row(8).getByTestId(`${rid(8)}.status`)).toHaveStyle({ color: '#F191A0' });
     expect(row(8).getByText('英雄拒绝您填写的内容，请您修改~')).toBeTruthy();
     expect(row(9).getByText('您已拒绝需求:[旧需求]')).toHaveStyle({ color: '#F191A0' });
     expect(row(10).getByText('群主将2个用户移出了群聊')).toBeTruthy();
@@ -94,8 +98,8 @@ describe('message rows: every kind is drawn', () => {
     expect(screen.getByText('{"data":"no type"}')).toBeTruthy();
     expect(screen.getByText('[]')).toBeTruthy();
     // The "txt" whose data is an object: the avatar alone.
-    expect(screen.getByTestId('chatDetail.row.3.avatar')).toBeTruthy();
-    expect(screen.queryByTestId('chatDetail.row.3.content')).toBeNull();
+    expect(screen.getByTestId(`${rid(3)}.avatar`)).toBeTruthy();
+    expect(screen.queryByTestId(`${rid(3)}.content`)).toBeNull();
   });
 
   it('takes the iOS texts of group events on iOS', () => {
@@ -119,8 +123,8 @@ describe('message rows: taps', () => {
         { from: me, style: 'to', text: env('txt', 'b') },
       ],
     });
-    fireEvent.press(screen.getByTestId('chatDetail.row.0.avatar'));
-    fireEvent.press(screen.getByTestId('chatDetail.row.1.avatar'));
+    fireEvent.press(screen.getByTestId(`${rid(0)}.avatar`));
+    fireEvent.press(screen.getByTestId(`${rid(1)}.avatar`));
     expect(nav.push.mock.calls).toEqual([
       ['BoleDetail', { type: 'bole', uid: '1002' }],
       ['HeroDetail', { type: 'hero', uid: '1001' }],
@@ -135,9 +139,9 @@ describe('message rows: taps', () => {
         { from: me, style: 'to', text: env('txt', 'b') },
       ],
     });
-    fireEvent.press(screen.getByTestId('chatDetail.row.0.avatar'));
+    fireEvent.press(screen.getByTestId(`${rid(0)}.avatar`));
     expect(nav.push).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('chatDetail.row.1.avatar'));
+    fireEvent.press(screen.getByTestId(`${rid(1)}.avatar`));
     expect(nav.push.mock.calls).toEqual([['HeroDetail', { type: 'hero', uid: '1001' }]]);
   });
 
@@ -162,7 +166,7 @@ describe('message rows: taps', () => {
       },
       2,
     );
-    const c = (i: number) => `chatDetail.row.${i}.content`;
+    const c = (i: number) => `${rid(i)}.content`;
     fireEvent.press(screen.getByTestId(c(0)));
     fireEvent.press(screen.getByTestId(`${c(1)}.body`));
     fireEvent.press(screen.getByTestId(`${c(1)}.button.0`));
@@ -192,9 +196,9 @@ describe('message rows: taps', () => {
   it('an image is measured once by message and opens the viewer on that one image', () => {
     const url = 'http://127.0.0.1:7300/oss/chat/wide.png';
     draw({ entries: [{ from: peer, style: 'from', text: env('img', url, 'img1'), serverMessageId: 's1' }] });
-    const image = screen.getByTestId('chatDetail.row.0.content');
+    const image = screen.getByTestId(`${rid(0)}.content`);
     // A 2000 × 1000 picture on the 750-unit test window: the window less 95 wide, its height in proportion.
-    expect(screen.getByTestId('chatDetail.row.0.content.image')).toHaveStyle({ width: 655, height: 327.5 });
+    expect(screen.getByTestId(`${rid(0)}.content.image`)).toHaveStyle({ width: 655, height: 327.5 });
     expect(Image.getSize).toHaveBeenCalledTimes(1);
     fireEvent.press(image);
     expect(screen.getByTestId('imageViewer.root')).toBeTruthy();
@@ -231,15 +235,7 @@ describe('message rows: drawn again only when their entry changes', () => {
     const nav = { push: jest.fn() };
     const { rerender } = renderScreen(<Rows nav={nav} entries={[a]} />);
     rerender(<Rows nav={nav} entries={[{ tag: true, index: 2 }, b, { tag: true, index: 1 }, a]} />);
-    expect(screen.getByTestId('chatDetail.row.1.content.image')).toHaveStyle({ width: 200, height: 80 });
-    expect(screen.getByTestId('chatDetail.row.3.content.image')).toHaveStyle({ width: 100, height: 50 });
-  });
-
-  it('the divider in front of the page shown before scrolls the list to 120 units above it', () => {
-    const scrollTo = jest.fn();
-    draw({ scrollTo, current: 2, entries: [{ tag: true, index: 2 }, { from: peer, style: 'from', text: 'a' }, { tag: true, index: 1 }] });
-    fireEvent(screen.getByTestId('chatDetail.row.0'), 'layout', { nativeEvent: { layout: { y: 0, height: 0 } } });
-    fireEvent(screen.getByTestId('chatDetail.row.2'), 'layout', { nativeEvent: { layout: { y: 800, height: 0 } } });
-    expect(scrollTo.mock.calls).toEqual([[680]]);
+    expect(screen.getByTestId(`${rid(1)}.content.image`)).toHaveStyle({ width: 200, height: 80 });
+    expect(screen.getByTestId(`${rid(3)}.content.image`)).toHaveStyle({ width: 100, height: 50 });
   });
 });

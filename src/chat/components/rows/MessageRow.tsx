@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ImageBox, ImageSize } from '../../messages/media';
 import { prepareMessage } from '../../messages/prepare';
 import type { ChatEntry, OwnIdentity, PreparedMessage, RowPlatform } from '../../messages/rowTypes';
@@ -19,8 +19,6 @@ export interface MessageRowProps {
   customerService: boolean;
   /** The measured size of an image message. */
   imageSize?: ImageSize;
-  /** A divider that the list keeps 120 units below its top once laid out. */
-  anchor?: boolean;
   windowWidth: number;
   windowHeight: number;
   statusBarHeight: number;
@@ -41,9 +39,9 @@ function sameProps(a: MessageRowProps, b: MessageRowProps): boolean {
   return keys.every((k) => (k === 'entry' ? sameEntry(a.entry, b.entry) : Object.is(a[k], b[k])));
 }
 
-function Divider({ anchor, actions, testID }: { anchor: boolean; actions: RowActions; testID?: string }): React.JSX.Element {
-  const onLayout = anchor ? (e: LayoutChangeEvent) => actions.dividerLaidOut(e.nativeEvent.layout.y) : undefined;
-  return <View style={styles.divider} onLayout={onLayout} testID={testID} />;
+/** A page's divider: an empty row; the list keeps the one in front of the page shown before in place (`MessageList`). */
+function Divider({ testID }: { testID?: string }): React.JSX.Element {
+  return <View style={styles.divider} testID={testID} />;
 }
 
 function Content({ p, props }: { p: Extract<PreparedMessage, { row: 'message' }>; props: MessageRowProps }): React.JSX.Element | null {
@@ -78,7 +76,7 @@ function Row(props: MessageRowProps): React.JSX.Element {
   const p = prepareMessage(entry, identity, platform);
   switch (p.row) {
     case 'divider':
-      return <Divider anchor={!!props.anchor} actions={actions} testID={testID} />;
+      return <Divider testID={testID} />;
     case 'refusal':
       return <CentreLine label={p.label} text={p.text} tone="pink" testID={testID} />;
     case 'groupEvent':

@@ -22,6 +22,4 @@ export interface RowActions {
   play(audio: CardRecord): void;
   /** An image row began loading: measure it and keep its size under the message's key. */
   measureImage(key: string, url: string): void;
-  /** The anchoring divider was laid out at `y` within the list. */
-  dividerLaidOut(y: number): void;
 }

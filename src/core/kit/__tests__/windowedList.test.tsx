@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { setTestOS } from '../../../platform/os/impl.fake';
+import { renderScreen } from '../../../testKit';
+import { PagedListView, type ListViewState } from '../PagedListView';
+import { RowWindow } from '../rowWindow';
+
+/** A window over rows of the given heights (undefined: not measured yet). */
+function windowOver(heights: Record<string, number | undefined>, view = 200) {
+  const scrollTo = jest.fn();
+  const w = new RowWindow(scrollTo);
+  w.setKeys(Object.keys(heights));
+  for (const [k, h] of Object.entries(heights)) if (h !== undefined) w.measured(k, h);
+  w.setView(0, view);
+  const drawn = () => Object.keys(heights).filter((k) => w.isDrawn(k));
+  return { w, scrollTo, drawn };
+}
+
+const rowsOf = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [String.fromCharCode(97 + i), 100]));
+
+describe('the window of a long list', () => {
+  it('draws the rows within a view height of the visible area and puts a drawn row away only three views out', () => {
+    // 20 rows of 100 (a at 0, t at 1900), a view of 200
+    const { w, drawn } = windowOver(rowsOf(20));
+    // every row was drawn to be measured; those within three views of 0–200 are kept
+    expect(drawn().join('')).toBe('abcdefghi');
+    w.setView(1500);
+    // i still reaches 900 (1500 − 600); j–l lie short of the drawing margin (1300–1900)
+    expect(drawn().join('')).toBe('imnopqrst');
+    w.setView(1300);
+    expect(drawn().join('')).toBe('iklmnopqrst');
+    expect(w.heightOf('a')).toBe(100);
+  });
+
+  it('draws a row not measured yet wherever it stands, and every row until the view\'s height is known', () => {
+    const { drawn } = windowOver({ ...rowsOf(19), t: undefined });
+    expect(drawn().join('')).toBe('abcdefghit');
+    const unsized = new RowWindow(jest.fn());
+    unsized.setKeys(['a', 'b']);
+    unsized.measured('a', 5000);
+    unsized.measured('b', 5000);
+    expect(unsized.isDrawn('b')).toBe(true);
+  });
+
+  it('tells only the rows that came into or went out of the window', () => {
+    const { w } = windowOver(rowsOf(10));
+    let told: string[] = [];
+    for (const k of 'abcdefghij') w.subscribe(k, () => told.push(k));
+    w.setView(50);
+    expect(told).toEqual([]);
+    w.setView(600);
+    expect(told).toEqual(['j']);
+    told = [];
+    w.setView(1500);
+    expect(told.join('')).toBe('abcdefgh');
+  });
+
+  it('keeps a row 120 below the top while the rows put in front of it are laid out, until released', () => {
+    const { w, scrollTo } = windowOver({ a: 50, b: 50 });
+    w.setKeys(['x', 'y', 'divider', 'a', 'b']);
+    w.keepPlace({ key: 'divider', below: 120 });
+    w.measured('x', 300);
+    // y has no height yet: the divider's place is not known
+    expect(scrollTo).not.toHaveBeenCalled();
+    w.measured('y', 200);
+    w.measured('divider', 0);
+    expect(scrollTo.mock.calls).toEqual([[380]]);
+    // a picture above it measured later moves it down: the place follows
+    w.measured('x', 400);
+    expect(scrollTo.mock.calls).toEqual([[380], [480]]);
+    // the rows put in front are drawn where the reader now is, not put away from the old top
+    expect(w.isDrawn('y')).toBe(true);
+    w.keepPlace(null);
+    w.measured('y', 260);
+    expect(scrollTo.mock.calls).toHaveLength(2);
+  });
+
+  it('never scrolls above the top to keep a place near it', () => {
+    const { w, scrollTo } = windowOver({ a: 50 });
+    w.setKeys(['x', 'a']);
+    w.keepPlace({ key: 'a', below: 120 });
+    w.measured('x', 40);
+    expect(scrollTo.mock.calls).toEqual([[0]]);
+  });
+});
+
+function state(rows: string[]): ListViewState<string> {
+  return {
+    rows,
+    page: 1,
+    pages: 1,
+    loadingMore: false,
+    refreshing: false,
+    refreshTitle: '',
+    answered: true,
+    failed: false,
+    endReached: jest.fn(),
+    refresh: jest.fn(),
+    resetRefreshTitle: jest.fn(),
+  };
+}
+
+describe('a windowed list view', () => {
+  beforeEach(() => setTestOS('android'));
+  const renderRow = jest.fn((row: string) => <Text testID={`row.${row}`}>{row}</Text>);
+  const windowed = { renderRow, keyOf: (row: string) => row };
+  const view = (rows: string[]) => <PagedListView id="t" list={state(rows)} windowed={windowed} endText={null} />;
+  const layOut = (rows: string[]) => {
+    fireEvent(screen.getByTestId('t.list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } });
+    for (const r of rows) fireEvent(screen.getByTestId(`row.${r}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } } });
+  };
+  const scroll = (y: number) =>
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('t.list'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 200 } },
+      }),
+    );
+
+  it('draws far rows as boxes of their height and draws them again when the list comes near', () => {
+    const rows = 'abcdefghij'.split('');
+    renderScreen(view(rows));
+    layOut(rows);
+    expect(screen.queryByTestId('row.j')).toBeNull();
+    expect(screen.getByTestId('row.a')).toBeTruthy();
+    scroll(800);
+    expect(screen.queryByTestId('row.a')).toBeNull();
+    expect(screen.getByTestId('row.j')).toBeTruthy();
+    scroll(0);
+    expect(screen.getByTestId('row.a')).toBeTruthy();
+  });
+
+  it('putting rows in front draws only the new rows and keeps each drawn row as it was', () => {
+    const { rerender } = renderScreen(view(['c', 'd']));
+    layOut(['c', 'd']);
+    const before = screen.getByTestId('row.c');
+    renderRow.mockClear();
+    rerender(view(['a', 'b', 'c', 'd']));
+    expect(renderRow.mock.calls.map((c) => c[0])).toEqual(['a', 'b']);
+    expect(screen.getByTestId('row.c')).toBe(before);
+  });
+});
