@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 import { ToastHost } from '../../core/widgets/Toast';
 import { settle } from '../../testKit';
 import { fakeIm, fixtures } from '../../platform/im/impl.fake';
@@ -71,5 +72,21 @@ describe('what draws the message rows again in a long conversation', () => {
     expect(screen.getByText('刚到')).toBeTruthy();
     expect(drawn).toHaveBeenCalledTimes(1);
     expect((drawn.mock.calls[0]![0] as { text?: string }).text).toBe(text('刚到'));
+  });
+
+  it('a picture measured after it is drawn draws that picture at its size and no message row', async () => {
+    const measures: ((w: number, h: number) => void)[] = [];
+    jest.spyOn(Image, 'getSize').mockImplementation(((_u: string, ok: (w: number, h: number) => void) => void measures.push(ok)) as never);
+    const drawn = await openWithPage();
+    act(() => fakeIm.deliver(fixtures.message(PEER, JSON.stringify({ data: 'http://oss/late.png', msgid: 'p', time: '', type: 'img', nowTime: 0 }))));
+    await settle();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    const image = screen.getByTestId(/^chatDetail\.row\..+\.content\.image$/);
+    expect(image).toHaveStyle({ width: 120, height: 120 });
+    expect(measures).toHaveLength(1);
+    act(() => measures[0]!(400, 200));
+    await settle();
+    expect(screen.getByTestId(/^chatDetail\.row\..+\.content\.image$/)).not.toHaveStyle({ width: 120, height: 120 });
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,31 +1,53 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image } from 'react-native';
 import { keptImageSize, type ImageBox, type ImageSize } from '../messages/media';
 
 /**
  * The measured sizes of the image messages, kept by message key. Each image is
- * measured once; a failed measure leaves the image at its waiting size.
+ * measured once; a failed measure leaves the image at its waiting size. An image
+ * row watches its own key, so a measured picture draws that picture again and
+ * nothing else.
  */
-export function useImageSizes(box: ImageBox): {
-  sizes: Readonly<Record<string, ImageSize>>;
-  measureImage: (key: string, url: string) => void;
-} {
-  const [sizes, setSizes] = useState<Record<string, ImageSize>>({});
-  const asked = useRef(new Set<string>());
-  const boxRef = useRef(box);
-  boxRef.current = box;
-  const measureImage = useCallback((key: string, url: string) => {
-    if (asked.current.has(key)) return;
-    asked.current.add(key);
+export class ImageSizes {
+  private readonly sizes = new Map<string, ImageSize>();
+  private readonly asked = new Set<string>();
+  private readonly watchers = new Map<string, Set<() => void>>();
+  box: ImageBox;
+
+  constructor(box: ImageBox) {
+    this.box = box;
+  }
+
+  sizeOf = (key: string): ImageSize | undefined => this.sizes.get(key);
+
+  watch = (key: string, listener: () => void): (() => void) => {
+    let set = this.watchers.get(key);
+    if (!set) this.watchers.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.watchers.get(key) === set) this.watchers.delete(key);
+    };
+  };
+
+  measure = (key: string, url: string): void => {
+    if (this.asked.has(key)) return;
+    this.asked.add(key);
     Image.getSize(
       url,
       (width, height) => {
         if (!(width > 0 && height > 0)) return;
-        const kept = keptImageSize({ width, height }, boxRef.current);
-        setSizes((prev) => ({ ...prev, [key]: kept }));
+        this.sizes.set(key, keptImageSize({ width, height }, this.box));
+        this.watchers.get(key)?.forEach((l) => l());
       },
       () => undefined,
     );
-  }, []);
-  return { sizes, measureImage };
+  };
+}
+
+/** The screen's one record of image sizes, measured against the window's current box. */
+export function useImageSizes(box: ImageBox): ImageSizes {
+  const [sizes] = useState(() => new ImageSizes(box));
+  sizes.box = box;
+  return sizes;
 }

@@ -49,7 +49,7 @@ export function useMessageRows(options: MessageRowsOptions): MessageRows {
   const platform = osLayer.os();
   const { width, height } = useWindowDimensions();
   const statusBar = statusBarHeight();
-  const { sizes, measureImage } = useImageSizes({ windowWidth: width, windowHeight: height, statusBarHeight: statusBar });
+  const imageSizes = useImageSizes({ windowWidth: width, windowHeight: height, statusBarHeight: statusBar });
   const [viewerUrl, setViewerUrl] = useState<string | null>(null);
 
   const actions = useMemo<RowActions>(() => {
@@ -69,9 +69,11 @@ export function useMessageRows(options: MessageRowsOptions): MessageRows {
       checkProposal: (id) => card().checkProposal(id),
       getPayInfo: (c) => card().getPayInfo(c),
       play: (audio) => latest.current.play?.(audio),
-      measureImage,
+      measureImage: imageSizes.measure,
+      imageSizeOf: imageSizes.sizeOf,
+      watchImageSize: imageSizes.watch,
     };
-  }, [measureImage]);
+  }, [imageSizes]);
 
   const customerService = options.peerNickname === ImPeer.customerService;
   const renderRow = useCallback(
@@ -86,7 +88,6 @@ export function useMessageRows(options: MessageRowsOptions): MessageRows {
           platform={platform}
           actions={actions}
           customerService={customerService}
-          imageSize={sizes[key]}
           windowWidth={width}
           windowHeight={height}
           statusBarHeight={statusBar}
@@ -94,7 +95,7 @@ export function useMessageRows(options: MessageRowsOptions): MessageRows {
         />
       );
     },
-    [identity, platform, actions, customerService, sizes, width, height, statusBar],
+    [identity, platform, actions, customerService, width, height, statusBar],
   );
 
   const viewer = (

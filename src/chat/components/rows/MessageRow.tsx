@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ImageBox, ImageSize } from '../../messages/media';
+import type { ImageBox } from '../../messages/media';
 import { prepareMessage } from '../../messages/prepare';
 import type { ChatEntry, OwnIdentity, PreparedMessage, RowPlatform } from '../../messages/rowTypes';
 import type { RowActions } from './actions';
@@ -17,8 +17,6 @@ export interface MessageRowProps {
   actions: RowActions;
   /** The customer-service chat: the peer's avatar opens nothing. */
   customerService: boolean;
-  /** The measured size of an image message. */
-  imageSize?: ImageSize;
   windowWidth: number;
   windowHeight: number;
   statusBarHeight: number;
@@ -53,7 +51,7 @@ function Content({ p, props }: { p: Extract<PreparedMessage, { row: 'message' }>
       return <TextBubble text={c.text} testID={id} />;
     case 'img': {
       const box: ImageBox = { windowWidth: props.windowWidth, windowHeight: props.windowHeight, statusBarHeight: props.statusBarHeight };
-      return <ImageMessage url={c.url} msgKey={props.msgKey} size={props.imageSize} box={box} actions={actions} testID={id} />;
+      return <ImageMessage url={c.url} msgKey={props.msgKey} box={box} actions={actions} testID={id} />;
     }
     case 'audio':
       return <VoiceBubble audio={c.audio} seconds={c.seconds} side={p.side} actions={actions} testID={id} />;

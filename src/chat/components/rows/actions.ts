@@ -1,3 +1,4 @@
+import type { ImageSize } from '../../messages/media';
 import type { CardRecord } from '../../messages/rowTypes';
 
 /**
@@ -22,4 +23,8 @@ export interface RowActions {
   play(audio: CardRecord): void;
   /** An image row began loading: measure it and keep its size under the message's key. */
   measureImage(key: string, url: string): void;
+  /** The measured size kept under the message's key. */
+  imageSizeOf(key: string): ImageSize | undefined;
+  /** Calls back when the size under the key is measured; returns the unwatch. */
+  watchImageSize(key: string, listener: () => void): () => void;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { VoiceInIcon, VoiceOutIcon } from '../../../assets/img/chat/voice';
 import { drawnImageSize, type ImageBox, type ImageSize } from '../../messages/media';
@@ -21,19 +21,20 @@ export function TextBubble({ text, testID }: { text: string; testID?: string }):
 export function ImageMessage({
   url,
   msgKey,
-  size,
   box,
   actions,
   testID,
 }: {
   url: string;
   msgKey: string;
-  size: ImageSize | undefined;
   box: ImageBox;
   actions: RowActions;
   testID?: string;
 }): React.JSX.Element {
-  // Measured once per message; the size is kept by the screen under the message's key.
+  // Measured once per message; the size is kept by the screen under the message's key, and only
+  // this picture is drawn again when it comes.
+  const watch = useCallback((l: () => void) => actions.watchImageSize(msgKey, l), [actions, msgKey]);
+  const size = useSyncExternalStore(watch, () => actions.imageSizeOf(msgKey));
   useEffect(() => {
     if (!size) actions.measureImage(msgKey, url);
   }, [actions, msgKey, url, size]);
