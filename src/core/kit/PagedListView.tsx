@@ -291,7 +291,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
 
   if (windowed) {
     return (
-      <ScrollView {...scrollProps} onLayout={(e: LayoutChangeEvent) => rowWindow.setView(rowWindow.viewTop(), e.nativeEvent.layout.height)}>
+      <ScrollView {...scrollProps} onLayout={(e: LayoutChangeEvent) => rowWindow.setViewHeight(e.nativeEvent.layout.height)}>
         {props.header ? <View onLayout={(e: LayoutChangeEvent) => (headerHeight.current = e.nativeEvent.layout.height)}>{props.header}</View> : null}
         {noRows ? null : (
           <View style={props.rowsStyle}>

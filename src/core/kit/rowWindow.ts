@@ -25,6 +25,9 @@ export class RowWindow {
   private readonly listeners = new Map<string, Set<Listener>>();
   private top = 0;
   private viewHeight = 0;
+  // Nothing is put away before the list's first scroll: a list opened to be scrolled to its end
+  // (a conversation) keeps its last rows drawn until it gets there.
+  private scrolled = false;
   private kept: KeptPlace | null = null;
   private keptAt: number | null = null;
 
@@ -40,10 +43,17 @@ export class RowWindow {
     this.update();
   }
 
-  /** The visible area: the scroll offset within the rows and the view's height. */
-  setView(top: number, viewHeight?: number): void {
+  /** The visible area after a scroll: the offset within the rows and the view's height. */
+  setView(top: number, viewHeight: number): void {
     this.top = top;
-    if (viewHeight !== undefined) this.viewHeight = viewHeight;
+    this.viewHeight = viewHeight;
+    this.scrolled = true;
+    this.update();
+  }
+
+  /** The view's height, when it is laid out. */
+  setViewHeight(viewHeight: number): void {
+    this.viewHeight = viewHeight;
     this.update();
   }
 
@@ -60,11 +70,6 @@ export class RowWindow {
     this.kept = place;
     this.keptAt = null;
     this.update();
-  }
-
-  /** The scroll offset within the rows, as last reported. */
-  viewTop(): number {
-    return this.top;
   }
 
   isDrawn(key: string): boolean {
@@ -99,8 +104,8 @@ export class RowWindow {
 
   private update(): void {
     this.holdPlace();
-    // Before the view's height is known every row is drawn.
-    const view = this.viewHeight;
+    // Before the view's height is known, and before the first scroll, every row is drawn.
+    const view = this.scrolled ? this.viewHeight : 0;
     const changed: string[] = [];
     let y = 0;
     for (const k of this.keys) {

@@ -25,10 +25,10 @@ describe('the window of a long list', () => {
     const { w, drawn } = windowOver(rowsOf(20));
     // every row was drawn to be measured; those within three views of 0–200 are kept
     expect(drawn().join('')).toBe('abcdefghi');
-    w.setView(1500);
+    w.setView(1500, 200);
     // i still reaches 900 (1500 − 600); j–l lie short of the drawing margin (1300–1900)
     expect(drawn().join('')).toBe('imnopqrst');
-    w.setView(1300);
+    w.setView(1300, 200);
     expect(drawn().join('')).toBe('iklmnopqrst');
     expect(w.heightOf('a')).toBe(100);
   });
@@ -41,18 +41,23 @@ describe('the window of a long list', () => {
     unsized.measured('a', 5000);
     unsized.measured('b', 5000);
     expect(unsized.isDrawn('b')).toBe(true);
+    // laid out but not scrolled yet: still every row
+    unsized.setViewHeight(200);
+    expect(unsized.isDrawn('b')).toBe(true);
+    unsized.setView(0, 200);
+    expect(unsized.isDrawn('b')).toBe(false);
   });
 
   it('tells only the rows that came into or went out of the window', () => {
     const { w } = windowOver(rowsOf(10));
     let told: string[] = [];
     for (const k of 'abcdefghij') w.subscribe(k, () => told.push(k));
-    w.setView(50);
+    w.setView(50, 200);
     expect(told).toEqual([]);
-    w.setView(600);
+    w.setView(600, 200);
     expect(told).toEqual(['j']);
     told = [];
-    w.setView(1500);
+    w.setView(1500, 200);
     expect(told.join('')).toBe('abcdefgh');
   });
 
@@ -121,6 +126,9 @@ describe('a windowed list view', () => {
     const rows = 'abcdefghij'.split('');
     renderScreen(view(rows));
     layOut(rows);
+    // nothing is put away before the first scroll (a conversation opens to be scrolled to its end)
+    expect(screen.getByTestId('row.j')).toBeTruthy();
+    scroll(0);
     expect(screen.queryByTestId('row.j')).toBeNull();
     expect(screen.getByTestId('row.a')).toBeTruthy();
     scroll(800);
