@@ -11,12 +11,14 @@
 // state.chatHistory holds every stored record, oldest first:
 //   {msgId, from, type: "single"|"group", username? (the addressee), groupId?, text, extras, createTime (ms)}
 //
-// Control: POST /control/chat/history seeds many messages at once (see below);
+// Control: POST /control/chat/history seeds many messages at once, texts or every kind the rows
+//          draw (see below);
 //          GET /control/chat/history[?a=&b=&groupId=] reads what is stored.
 import { randomBytes } from 'node:crypto';
 import type { HistoryPage, HistoryRequest, MirrorRequest } from '../../src/chat/api';
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
 import { loadFixture, type SandboxState } from '../core/state';
+import { rowsFixture, type FixtureMessage } from './rowsFixture';
 
 export interface HistoryRecord {
   msgId: string;
@@ -159,10 +161,33 @@ function getMessageHistory(ctx: OpContext<'getHistoryMessages'>): HistoryPage & 
 }
 
 /**
- * Stores `count` text messages between `a` and `b` (taking turns, `a` first) or from the
- * `senders` of group `groupId`, `stepMs` apart (60000) from `start` (ms; by default so that
- * the last one lies one step before now). Each text is the app's envelope of `prefix` + n.
+ * Stores `count` messages between `a` and `b` (taking turns, `a` first) or from the `senders` of
+ * group `groupId`, `stepMs` apart (60000) from `start` (ms; by default so that the last one lies
+ * one step before now). Each text message is the app's envelope of `prefix` + n.
+ *
+ * With `kinds: "every"` the messages go round the rows fixture's (chatRows.json) instead: its
+ * conversation for a pair (`a` plays its hero, `b` its Bole: pictures, voice, work, demand,
+ * proposal and contract cards, texts from outside the app), its group's for a group (the group
+ * events too). Pictures and voice are read from `oss` (this sandbox's default object storage).
+ * Texts still carry `prefix` + n, and the newest message is always one.
  */
+/** The rows fixture's messages for a pair or a group, starting at its first text. */
+function everyKind(inGroup: boolean, oss: unknown): FixtureMessage[] {
+  if (oss !== undefined && (typeof oss !== 'string' || !/^https?:\/\//.test(oss))) throw new ApiError(400, 'sandbox: oss must be an http address');
+  const fx = rowsFixture(typeof oss === 'string' ? oss : undefined);
+  const list = inGroup ? fx.group.messages : fx.conversation.messages;
+  const first = Math.max(0, list.findIndex((m) => m.envelope?.type === 'txt'));
+  return [...list.slice(first), ...list.slice(0, first)];
+}
+
+/** One seeded message of the fixture's kind: a text envelope carries `text`, others their data. */
+function seededKind(m: FixtureMessage, text: string, ms: number): Pick<HistoryRecord, 'text' | 'extras'> & { eventType?: string; usernames?: unknown[] } {
+  if (m.eventType) return { text: '', extras: {}, eventType: m.eventType, usernames: m.usernames ?? [] };
+  if (!m.envelope) return { text: m.text ?? '', extras: {} };
+  const data = m.envelope.type === 'txt' ? text : m.envelope.data;
+  return { text: envelope(data, m.envelope.type, ms), extras: { type: m.envelope.type } };
+}
+
 function seed(state: SandboxState, body: Record<string, any>): { stored: number } {
   const count = Math.floor(Number(body.count));
   if (!Number.isFinite(count) || count < 1 || count > MAX_SEED) throw new ApiError(400, `sandbox: count must be 1 to ${MAX_SEED}`);
@@ -174,18 +199,20 @@ function seed(state: SandboxState, body: Record<string, any>): { stored: number 
   if (!Array.isArray(senders) || senders.length === 0 || !senders.every((s) => known(state, s))) {
     throw new ApiError(400, 'sandbox: seed needs known accounts {a, b} or {groupId, senders}');
   }
+  const kinds = body.kinds === 'every' ? everyKind(group !== null, body.oss) : null;
   const all = records(state);
   for (let i = 0; i < count; i += 1) {
     const ms = start + i * stepMs;
     const from = senders[i % senders.length] as string;
     const to = group !== null ? undefined : (senders[(i + 1) % 2] as string);
+    // Counted back from the newest, so that the newest is the round's first: a text.
+    const kind = kinds?.[(count - 1 - i) % kinds.length];
     all.push({
       msgId: `seed-${all.length + 1}`,
-      from,
+      from: kind && group === null ? (kind.by === 'a' ? body.a : body.b) : from,
       type: group !== null ? 'group' : 'single',
-      ...(group !== null ? { groupId: group } : { username: to }),
-      text: envelope(`${prefix}${i + 1}`, 'txt', ms),
-      extras: { type: 'txt' },
+      ...(group !== null ? { groupId: group } : { username: kind ? (kind.by === 'a' ? body.b : body.a) : to }),
+      ...(kind ? seededKind(kind, `${prefix}${i + 1}`, ms) : { text: envelope(`${prefix}${i + 1}`, 'txt', ms), extras: { type: 'txt' } }),
       createTime: ms,
     });
   }

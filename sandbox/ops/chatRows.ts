@@ -10,33 +10,16 @@
 // Control: POST /control/chat/rows {oss?} stores the fixture again (replacing
 //          what it stored before), with "{oss}" read as `oss`.
 import { ApiError, type OpRegistry } from '../core/ops';
-import { loadFixture, type SandboxState } from '../core/state';
+import type { SandboxState } from '../core/state';
 import { historyTime, type HistoryRecord } from './chat';
+import { rowsFixture, type ChatRowsFixture, type FixtureMessage } from './rowsFixture';
 
-interface FixtureMessage {
-  by: string;
-  envelope?: { type: string; data: unknown };
-  text?: string;
-  eventType?: string;
-  usernames?: unknown[];
-}
-
-export interface ChatRowsFixture {
-  conversation: { a: string; b: string; stepMs: number; messages: FixtureMessage[] };
-  group: { id: number; name: string; owner: string; members: string[]; stepMs: number; messages: FixtureMessage[] };
-}
+export { rowsFixture, type ChatRowsFixture } from './rowsFixture';
 
 /** The fixture's records as the history keeps them: group events carry their event fields. */
 export type SeededRecord = HistoryRecord & { eventType?: string; usernames?: unknown[] };
 
-const DEFAULT_OSS = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 7300}/oss/`;
 const PREFIX = 'rows-';
-
-/** The fixture's texts with "{oss}" read as the given object-storage address. */
-export function rowsFixture(oss: string = DEFAULT_OSS): ChatRowsFixture {
-  const raw = JSON.stringify(loadFixture<ChatRowsFixture>('chatRows.json'));
-  return JSON.parse(raw.split('{oss}').join(oss.replace(/"/g, ''))) as ChatRowsFixture;
-}
 
 function textOf(m: FixtureMessage, ms: number): { text: string; extras: Record<string, unknown> } {
   if (m.envelope) {

@@ -108,6 +108,65 @@ describe('the history', () => {
   });
 });
 
+describe('bulk seeding of every kind', () => {
+  const HERO5 = 'herovorudevev1005';
+  const BOLE4 = 'bolevorudevev1004';
+  const page = async (token: string, body: Record<string, unknown>) => (await sandbox.client.post(HISTORY, { size: 20, ...body }, token)).body.data;
+  const kindOf = (r: any) => (r.type === 'event' ? `event:${r.eventType}` : (r.extras?.type ?? 'outside'));
+
+  it('pages 5,000 messages of every kind 20 at a time, in order, newest first, ending at a numbered text', async () => {
+    const oss = 'http://127.0.0.1:9/oss/';
+    expect(await sandbox.client.control('chat/history', { a: HERO5, b: BOLE4, count: 5000, kinds: 'every', oss })).toEqual({ stored: 5000 });
+    const token = await sandbox.client.signIn(1005, 1);
+    const pages: any[][] = [];
+    for (let n = 1; n <= 251; n += 1) {
+      const data = await page(token, { type: 'single', username: BOLE4, page: n });
+      expect(data).toMatchObject({ pages: 250, current: n });
+      pages.push(data.records);
+    }
+    expect(pages.slice(0, 250).every((p) => p.length === 20)).toBe(true);
+    expect(pages[250]).toEqual([]);
+    const all = pages.reverse().flat();
+    const ids = all.map((r) => r.serverMessageId);
+    expect(new Set(ids).size).toBe(5000);
+    // Oldest to newest across the pages, with no gap or overlap between them.
+    const times = all.map((r) => r.createTime);
+    expect(times).toEqual([...times].sort());
+    expect(JSON.parse(all[4999].text)).toMatchObject({ type: 'txt', data: '消息 5000' });
+    const kinds = new Set(all.map(kindOf));
+    for (const k of ['txt', 'img', 'audio', 'worker', 'demand', 'invitation', 'proposal', 'contract', 'refuseDemand', 'outside']) expect(kinds).toContain(k);
+    // Pictures and voice come from the object storage asked for; each side sends its own cards.
+    const picture = all.find((r) => r.extras?.type === 'img');
+    expect(JSON.parse(picture.text).data).toMatch(/^http:\/\/127\.0\.0\.1:9\/oss\/chat\//);
+    expect(all.find((r) => r.extras?.type === 'proposal').from.username).toBe(HERO5);
+    expect(all.find((r) => r.extras?.type === 'demand').from.username).toBe(BOLE4);
+    // The other side reads the same history.
+    const bole = await sandbox.client.signIn(1004, 2);
+    expect((await page(bole, { type: 'single', username: HERO5, page: 1 })).records.map((r: any) => r.serverMessageId)).toEqual(ids.slice(-20));
+  });
+
+  it('seeds a group with its events among the messages', async () => {
+    const senders = ['bolevorudevev1002', 'herovorudevev1003', 'herovorudevev1001'];
+    await sandbox.client.control('chat/history', { groupId: 9000001, senders, count: 70, kinds: 'every' });
+    const token = await sandbox.client.signIn(1001, 1);
+    const seeded = (await page(token, { type: 'group', groupId: 9000001, page: 1, size: 100 })).records.filter((r: any) => r.serverMessageId.startsWith('seed-'));
+    expect(seeded).toHaveLength(70);
+    expect(new Set(seeded.map(kindOf))).toEqual(new Set(['txt', 'event:group_member_added', 'event:group_info_updated', 'event:group_member_removed', 'event:group_dissolved']));
+    expect(seeded.at(-1)).toMatchObject({ type: 'text', extras: { type: 'txt' } });
+  });
+
+  it.each([
+    ['a count of 0', { a: HERO5, b: BOLE4, count: 0, kinds: 'every' }],
+    ['an unknown account', { a: HERO5, b: 'nobody', count: 10, kinds: 'every' }],
+    ['an object storage that is no http address', { a: HERO5, b: BOLE4, count: 10, kinds: 'every', oss: 'file:///etc/' }],
+  ])('refuses %s and stores nothing', async (_case, body) => {
+    const before = (await sandbox.client.get('/control/chat/history')).length;
+    const res = await sandbox.client.post('/control/chat/history', body);
+    expect(res.status).toBe(400);
+    expect((await sandbox.client.get('/control/chat/history')).length).toBe(before);
+  });
+});
+
 describe('banned words', () => {
   it('the IM service refuses a text holding a fixture word with 803009', async () => {
     const res = await sandbox.client.post('/control/im/send', { from: HERO, type: 'single', username: BOLE, text: '{"data":"这里有违禁词"}' });
