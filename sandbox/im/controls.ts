@@ -3,6 +3,9 @@ import { randomBytes } from 'node:crypto';
 import { ApiError, type OpRegistry } from '../core/ops';
 import { DELIVERY, ImServiceError, type ImService } from './service';
 
+/** The most messages one burst sends. */
+const MAX_BURST = 1000;
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The app's message envelope around a payload, as a test would have the app send it. */
@@ -42,6 +45,27 @@ export function registerImControls(ops: OpRegistry, service: ImService): void {
     } catch (e) {
       return asApiError(e);
     }
+  });
+
+  // A burst to one account: {to, from: [accounts], count (1 to 1000), prefix?}: `count` text messages,
+  // the senders in turn, sent one after another at once; each text is the envelope of prefix + n.
+  ops.control('POST', '/control/im/burst', ({ body }) => {
+    const b = (body ?? {}) as Record<string, any>;
+    const count = Math.floor(Number(b.count));
+    const senders: unknown[] = Array.isArray(b.from) ? b.from : [];
+    if (typeof b.to !== 'string' || senders.length === 0 || !senders.every((s) => typeof s === 'string')) {
+      throw new ApiError(400, 'sandbox: burst needs {to, from: [accounts], count}');
+    }
+    if (!Number.isFinite(count) || count < 1 || count > MAX_BURST) throw new ApiError(400, `sandbox: count must be 1 to ${MAX_BURST}`);
+    const prefix = typeof b.prefix === 'string' ? b.prefix : '消息 ';
+    try {
+      for (let i = 0; i < count; i += 1) {
+        service.send(senders[i % senders.length] as string, { type: 'single', username: b.to, text: envelopeText('txt', `${prefix}${i + 1}`), extras: { type: 'txt' } });
+      }
+    } catch (e) {
+      return asApiError(e);
+    }
+    return { sent: count };
   });
 
   // The next `times` (default 1) calls of `call` fail with `code`; `account` narrows it to one account.

@@ -320,6 +320,30 @@ describe('control interface', () => {
     expect(bad.body).toMatchObject({ code: 801003 });
   });
 
+  it('sends a burst of messages to one account from several peers, in order, each counted unread', async () => {
+    const hero = tab();
+    await login(hero, 'herovorudevev1001');
+    const peers = ['bolevorudevev1002', 'bolevorudevev1004', 'CustomerService'];
+    const r = await control('POST', '/control/im/burst', { to: 'herovorudevev1001', from: peers, count: 100, prefix: '连发 ' });
+    expect(r.body).toEqual({ sent: 100 });
+    await until(() => hero.received.length === 100, 5000);
+    expect(hero.received.map((m) => JSON.parse(m.text as string).data)).toEqual(Array.from({ length: 100 }, (_, i) => `连发 ${i + 1}`));
+    expect(hero.received.slice(0, 4).map((m) => m.from?.username)).toEqual([...peers, peers[0]]);
+    const unread = Object.fromEntries((await conversations(hero)).map((c: any) => [c.target.username, c.unreadCount]));
+    expect(unread).toMatchObject({ bolevorudevev1002: 34, bolevorudevev1004: 33, CustomerService: 33 });
+  });
+
+  it.each([
+    ['no addressee', { from: ['bolevorudevev1002'], count: 5 }],
+    ['no sender', { to: 'herovorudevev1001', from: [], count: 5 }],
+    ['a count over 1,000', { to: 'herovorudevev1001', from: ['bolevorudevev1002'], count: 1001 }],
+    ['an unknown sender', { to: 'herovorudevev1001', from: ['nobody'], count: 5 }],
+  ])('refuses a burst with %s', async (_case, body) => {
+    const r = await control('POST', '/control/im/burst', body);
+    expect(r.status).toBeGreaterThanOrEqual(400);
+    expect((await control('GET', '/control/im/sent')).body).toEqual([]);
+  });
+
   it('sets failures per call, for a number of calls and optionally for one account', async () => {
     const hero = tab();
     const bole = tab();
