@@ -12,6 +12,7 @@ import { Answer, ApiError, type ControlContext, type OpContext, type OpHandler, 
 import { findSession, findUser, SESSION_CODES } from './sessions';
 import { seedCore, type LoggedRequest, type SandboxState } from './state';
 import { registerCoreControls } from './controls';
+import { AnswerTimes } from './answerTimes';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -183,6 +184,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 
   registerCoreControls(registry, { reset });
+  // Each operation's answer time, from the request received to the reply sent (errors too).
+  const answerTimes = new AnswerTimes();
+  app.addHook('onResponse', async (req, reply) => {
+    if (!req.url.startsWith('/app/')) return;
+    const path = req.url.split('?')[0] ?? req.url;
+    answerTimes.record(catalogueNames.get(path) ?? path, reply.elapsedTime);
+  });
+  registry.control('GET', '/control/answerTimes', () => answerTimes.summary());
+  registry.control('POST', '/control/answerTimes/clear', () => {
+    answerTimes.clear();
+    return { ok: true };
+  });
   for (const [name, mod] of options.modules ?? defaultModules) {
     if (typeof mod?.register !== 'function') throw new Error(`sandbox: module ${name} exports no register()`);
     mod.register(registry);

@@ -191,6 +191,27 @@ describe('controls', () => {
     expect((await pending).status).toBe(503);
   });
 
+  it('times each operation’s answers, refusals too, under its name, and clears them', async () => {
+    await post('/control/answerTimes/clear');
+    for (let i = 0; i < 3; i += 1) await post('/app/hero/v1/getIndex', {});
+    await post('/app/deviceBehavior/v1/openApp', {});
+    await post('/app/nowhere/v1/x', {});
+    const times = await getJson('/control/answerTimes');
+    expect(times.map((t: any) => [t.operation, t.count])).toEqual([
+      ['getIndex', 3],
+      ['/app/nowhere/v1/x', 1],
+      ['openApp', 1],
+    ]);
+    for (const t of times) {
+      expect(t.medianMs).toBeGreaterThan(0);
+      expect(t.medianMs).toBeLessThanOrEqual(t.p95Ms);
+      expect(t.p95Ms).toBeLessThanOrEqual(t.maxMs);
+    }
+    await getJson('/control/requests');
+    await post('/control/answerTimes/clear');
+    expect(await getJson('/control/answerTimes')).toEqual([]);
+  });
+
   it('logs requests in order with path, headers and body, and clears the log', async () => {
     await post('/app/deviceBehavior/v1/openApp', { os: 'ios' }, { unique: 'u-1', authorization: '' });
     await post('/app/hero/v1/getIndex', { page: 1, size: 10 }, { unique: 'u-1' });
