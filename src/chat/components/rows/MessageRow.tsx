@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { countRender } from '../../../core/benchProbe';
 import type { ImageBox } from '../../messages/media';
 import { prepareMessage } from '../../messages/prepare';
 import type { ChatEntry, OwnIdentity, PreparedMessage, RowPlatform } from '../../messages/rowTypes';
@@ -70,6 +71,7 @@ function Content({ p, props }: { p: Extract<PreparedMessage, { row: 'message' }>
 }
 
 function Row(props: MessageRowProps): React.JSX.Element {
+  countRender('MessageRow');
   const { entry, identity, platform, actions, customerService, testID } = props;
   const p = prepareMessage(entry, identity, platform);
   switch (p.row) {
