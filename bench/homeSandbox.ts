@@ -1,11 +1,14 @@
 // For npm run bench: a sandbox on a free port whose hero list holds BENCH_CARDS heroes (1000 by
-// default), made from the fixture's heroes under new uids. Prints {"url": ...} on its first line
-// and runs until stdin closes or it is told to stop.
+// default), made from the fixture's heroes under new uids; with BENCH_WEB_ROOT it also serves that
+// web export on its own origin (the bench build, made to call the page's origin). Prints
+// {"url": ...} on its first line and runs until stdin closes or it is told to stop. The chat's
+// history and the IM bursts are seeded through its control interface by the bench.
 import { startSandbox } from '../sandbox/core/server';
 
 async function main() {
   const count = Number(process.env.BENCH_CARDS ?? 1000);
-  const sandbox = await startSandbox({ port: 0 });
+  const webRoot = process.env.BENCH_WEB_ROOT || undefined;
+  const sandbox = await startSandbox({ port: 0, webRoot });
   const seed = sandbox.state.heroes;
   sandbox.state.heroes = Array.from({ length: count }, (_, i) => {
     const from = seed[i % seed.length]!;

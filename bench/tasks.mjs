@@ -1,0 +1,64 @@
+// Every task of the page's main thread, from a Chromium trace. The long-task entries a page can
+// observe only report tasks over 50 ms; a longest task compared with a baseline needs them all,
+// so the bench traces the renderer: each `RunTask` event of the page's main thread is one task.
+// The bench marks moments in the trace with console.timeStamp(label) from the page.
+
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+/**
+ * Runs `fn` while the browser traces `page`; answers what `fn` answered and the trace: the main
+ * thread's tasks ({ts, ms}, ts in µs of the trace's clock, oldest first) and its marks ({ts, label}).
+ */
+export async function traced(browser, page, fn) {
+  await browser.startTracing(page, { categories: CATEGORIES });
+  let value;
+  let buffer;
+  try {
+    value = await fn();
+  } finally {
+    buffer = await browser.stopTracing();
+  }
+  return { value, trace: readTrace(buffer) };
+}
+
+/** The tasks and marks of the busiest renderer main thread (the page's: the others are idle). */
+export function readTrace(buffer) {
+  const events = JSON.parse(buffer.toString('utf8')).traceEvents ?? [];
+  const mainThreads = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = new Map();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (!mainThreads.has(key)) continue;
+    const t = byThread.get(key) ?? { tasks: [], marks: [], busy: 0 };
+    if (e.name === 'RunTask' && e.ph === 'X' && typeof e.dur === 'number') {
+      t.tasks.push({ ts: e.ts, ms: e.dur / 1000 });
+      t.busy += e.dur;
+    } else if (e.name === 'TimeStamp' && e.args?.data?.message) {
+      t.marks.push({ ts: e.ts, label: String(e.args.data.message) });
+    }
+    byThread.set(key, t);
+  }
+  const main = [...byThread.values()].sort((a, b) => b.busy - a.busy)[0] ?? { tasks: [], marks: [] };
+  main.tasks.sort((a, b) => a.ts - b.ts);
+  main.marks.sort((a, b) => a.ts - b.ts);
+  return { tasks: main.tasks, marks: main.marks };
+}
+
+/** The tasks that start from the mark `from` up to the mark `to` (the whole trace without marks). */
+export function tasksBetween(trace, from, to) {
+  const start = from ? trace.marks.find((m) => m.label === from)?.ts : -Infinity;
+  const end = to ? trace.marks.find((m) => m.label === to)?.ts : Infinity;
+  if (start === undefined || end === undefined) throw new Error(`no mark ${start === undefined ? from : to} in the trace`);
+  return trace.tasks.filter((t) => t.ts >= start && t.ts <= end);
+}
+
+/** The longest task and the number over 50 ms. */
+export function taskFigures(tasks) {
+  const longest = tasks.reduce((m, t) => Math.max(m, t.ms), 0);
+  return { longest: tasks.length ? longest : null, over50: tasks.filter((t) => t.ms > 50).length, count: tasks.length };
+}
+
+/** Marks the trace from the page. */
+export const mark = (page, label) => page.evaluate((l) => console.timeStamp(l), label);
