@@ -4,7 +4,7 @@
 // list), the wheel for the long scroll, keystrokes into the tapped input.
 import { PHONE, heapAfterCollection, median, sleep } from './common.mjs';
 import { putInFrontTasks, scrollTasks, typeTimed } from './baselines.mjs';
-import { control, signedInStorage } from './sandbox.mjs';
+import { control, signedInStorage, signedOutBole } from './sandbox.mjs';
 
 export const HISTORY = Number(process.env.BENCH_HISTORY ?? 5000);
 export const PAGES = Number(process.env.BENCH_PAGES ?? 50);
@@ -263,11 +263,7 @@ export async function burst(browser, sandboxUrl, count = 100) {
 
 /** The Bole's home of the bench build: a hero opened from the feed and left VISITS times, the heap after each visit. */
 export async function heroVisits(browser, sandboxUrl) {
-  const storageState = {
-    cookies: [],
-    origins: [{ origin: sandboxUrl, localStorage: [{ name: 'selectIde', value: '2' }, { name: 'agreement', value: 'false' }, { name: 'firstOpen', value: 'true' }] }],
-  };
-  const context = await browser.newContext({ ...PHONE, storageState });
+  const context = await browser.newContext({ ...PHONE, storageState: signedOutBole(sandboxUrl) });
   try {
     const page = await context.newPage();
     await page.goto(sandboxUrl + '/');

@@ -3,27 +3,13 @@
 // not loaded yet, and the long feed loaded page by page and scrolled top to bottom.
 import { FIXED_SANDBOX, RUNS, median, sleep } from './common.mjs';
 import { scrollTasks } from './baselines.mjs';
-import { CARDS } from './sandbox.mjs';
+import { CARDS, signedOutBole } from './sandbox.mjs';
 
 /** The plain home's context size: the figures have always been taken in this window (mouse, no touch). */
 const WINDOW = { viewport: { width: 390, height: 844 } };
 
 const route = (context, sandboxUrl) =>
   context.route(`${FIXED_SANDBOX}/**`, (r) => r.continue({ url: r.request().url().replace(FIXED_SANDBOX, sandboxUrl) }));
-
-const signedOutBole = (appUrl) => ({
-  cookies: [],
-  origins: [
-    {
-      origin: appUrl.replace(/\/$/, ''),
-      localStorage: [
-        { name: 'selectIde', value: '2' },
-        { name: 'agreement', value: 'false' },
-        { name: 'firstOpen', value: 'true' },
-      ],
-    },
-  ],
-});
 
 // Long tasks (over 50 ms) as Chromium reports them, from the page's start: the loading's figure.
 const LONG_TASKS = `

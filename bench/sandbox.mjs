@@ -55,3 +55,18 @@ export async function signedInStorage(sandboxUrl, uid, identity) {
   ];
   return { cookies: [], origins: [{ origin: sandboxUrl, localStorage }] };
 }
+
+/** A returning Bole signed out (identity 2 chosen, consent given, past the first start), for a page of `origin`. */
+export const signedOutBole = (origin) => ({
+  cookies: [],
+  origins: [
+    {
+      origin: origin.replace(/\/$/, ''),
+      localStorage: [
+        { name: 'selectIde', value: '2' },
+        { name: 'agreement', value: 'false' },
+        { name: 'firstOpen', value: 'true' },
+      ],
+    },
+  ],
+});
