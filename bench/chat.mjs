@@ -2,7 +2,7 @@
 // sandbox on its own origin) in a phone's touch context, driven as a person: a tap on the
 // conversation's row in the Chat tab, the web's pull-down (a finger drawn down at the top of the
 // list), the wheel for the long scroll, keystrokes into the tapped input.
-import { PHONE, heapAfterCollection, median, sleep } from './common.mjs';
+import { PHONE, heapAfterCollection, heapParts, median, sleep } from './common.mjs';
 import { putInFrontTasks, scrollTasks, typeTimed } from './baselines.mjs';
 import { control, signedInStorage, signedOutBole } from './sandbox.mjs';
 
@@ -87,13 +87,15 @@ async function openConversation(page) {
 
 /**
  * Opens and closes the conversation VISITS times: each open's time, and the JS heap after a
- * forced collection once back on the list after each visit.
+ * forced collection once back on the list after each visit, and a snapshot's parts after the
+ * first and the last.
  */
 export async function visits(browser, sandboxUrl) {
   const { context, page } = await heroOnChatTab(browser, sandboxUrl);
   try {
     const opens = [];
     const heaps = [];
+    const parts = [];
     for (let v = 1; v <= VISITS; v++) {
       opens.push(await openConversation(page));
       await sleep(300);
@@ -101,8 +103,9 @@ export async function visits(browser, sandboxUrl) {
       await row(page).waitFor();
       await sleep(500);
       heaps.push(await heapAfterCollection(page));
+      if (v === 1 || v === VISITS) parts.push(await heapParts(page));
     }
-    return { opens, openMs: median(opens), heaps };
+    return { opens, openMs: median(opens), heaps, parts };
   } finally {
     await context.close();
   }
@@ -261,7 +264,7 @@ export async function burst(browser, sandboxUrl, count = 100) {
   }
 }
 
-/** The Bole's home of the bench build: a hero opened from the feed and left VISITS times, the heap after each visit. */
+/** The Bole's home of the bench build: a hero opened from the feed and left VISITS times, the heap after each visit (and its parts after the first and the last). */
 export async function heroVisits(browser, sandboxUrl) {
   const context = await browser.newContext({ ...PHONE, storageState: signedOutBole(sandboxUrl) });
   try {
@@ -271,6 +274,7 @@ export async function heroVisits(browser, sandboxUrl) {
     await card.waitFor({ timeout: 30000 });
     await sleep(1000);
     const heaps = [];
+    const parts = [];
     for (let v = 1; v <= VISITS; v++) {
       await card.tap();
       await page.getByTestId('heroDetail.header.nickname').waitFor({ timeout: 30000 });
@@ -280,8 +284,9 @@ export async function heroVisits(browser, sandboxUrl) {
       await page.getByTestId('heroDetail.header.nickname').waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
       await sleep(500);
       heaps.push(await heapAfterCollection(page));
+      if (v === 1 || v === VISITS) parts.push(await heapParts(page));
     }
-    return { heaps };
+    return { heaps, parts };
   } finally {
     await context.close();
   }

@@ -122,6 +122,36 @@ export async function heapAfterCollection(page) {
   }
 }
 
+/**
+ * A heap snapshot's self sizes, compiled code apart from the rest (objects, strings, arrays, the
+ * DOM's wrappers): code grows while a flow is still being compiled and optimised, which is no
+ * leak; what the rest grows by, visits left behind.
+ */
+export async function heapParts(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    await cdp.send('HeapProfiler.disable');
+  } finally {
+    await cdp.detach();
+  }
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const kinds = snap.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  let rest = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (kinds[snap.nodes[i + type]] === 'code') code += snap.nodes[i + size];
+    else rest += snap.nodes[i + size];
+  }
+  return { code, rest };
+}
+
 /** A figure, its target and whether it is met (null: not measured; undefined: a figure to read, not to pass). */
 const figures = [];
 export const figure = (name, value, target, met) => figures.push({ name, value, target, met });

@@ -60,12 +60,19 @@ const taskText = ({ longest, over50 }) =>
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /** The heap after each visit: the first, the last, and the whole run (to tell a warm-up from a steady growth). */
-function heapLines(heaps) {
+function heapLines(heaps, parts) {
   say(`  JS heap after a collection     after the first visit ${mb(heaps[0])}, after the last ${mb(heaps.at(-1))}`);
   say(`  after each visit (MB)          ${heaps.map((h) => (h / 1024 / 1024).toFixed(2)).join(' ')}`);
+  const [first, last] = [parts[0], parts.at(-1)];
+  if (!first || !last) return;
+  const grew = (a, b) => `${b >= a ? '+' : ''}${((b - a) / 1024).toFixed(0)} KB`;
+  say(`  from the first to the last, in heap snapshots: compiled code ${grew(first.code, last.code)}, everything else ${grew(first.rest, last.rest)} (${ratio(last.rest, first.rest)})`);
 }
-const heapFigure = (name, heaps) =>
+function heapFigure(name, heaps, parts) {
   figure(name, `${ratio(heaps.at(-1), heaps[0])} (${mb(heaps[0])} -> ${mb(heaps.at(-1))})`, '<= x1.1', heaps.at(-1) <= 1.1 * heaps[0]);
+  const [first, last] = [parts[0], parts.at(-1)];
+  if (first && last) figure(`${name} but compiled code`, `${ratio(last.rest, first.rest)} (code ${ratio(last.code, first.code)})`, '-', undefined);
+}
 
 /** Runs one measured step; a failure is printed and its figures stand as not measured. */
 async function step(name, figureNames, fn) {
@@ -138,9 +145,9 @@ async function chatSteps(browser, blankUrl, sandboxUrl, blankFirstMs) {
     say(`the conversation with ${HISTORY} messages of every kind, opened from its row in the Chat tab and closed, ${VISITS} times`);
     say(`  tap to the newest page drawn   median ${ms(v.openMs)}   (first ${ms(v.opens[0])}; runs ${v.opens.map((x) => x.toFixed(0)).join(', ')} ms)`);
     say(`  blank first render             ${ms(blankFirstMs)}`);
-    heapLines(v.heaps);
+    heapLines(v.heaps, v.parts);
     figure(openName, `${ms(v.openMs)} (${ratio(v.openMs, blankFirstMs)} blank first render)`, `<= x2 (${ms(2 * blankFirstMs)})`, v.openMs <= 2 * blankFirstMs);
-    heapFigure(`conversation visited ${VISITS} times: heap`, v.heaps);
+    heapFigure(`conversation visited ${VISITS} times: heap`, v.heaps, v.parts);
   });
 
   const longNames = [
@@ -178,8 +185,8 @@ async function chatSteps(browser, blankUrl, sandboxUrl, blankFirstMs) {
   await step('the hero page visited again and again', [[`hero visited ${VISITS} times from the feed: heap`, '<= x1.1']], async () => {
     const h = await heroVisits(browser, sandboxUrl);
     say(`a hero opened from the Bole's home and left, ${VISITS} times`);
-    heapLines(h.heaps);
-    heapFigure(`hero visited ${VISITS} times from the feed: heap`, h.heaps);
+    heapLines(h.heaps, h.parts);
+    heapFigure(`hero visited ${VISITS} times from the feed: heap`, h.heaps, h.parts);
   });
 
   await step('the burst on the Chat tab', [['burst of 100 messages: list loads', '1, 200 ms after the last']], async () => {
