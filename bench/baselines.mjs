@@ -71,8 +71,25 @@ export async function scrollTasks(browser, page, selector, maxSteps) {
 
 const LIST = '[data-testid="blank.list"]';
 
-/** The plain list: 50 pages of 20 rows put in front, then scrolled top to bottom in `steps` wheel steps (or to its end). */
+/** Runs of a baseline: a run is cheap, so the figures are the medians of several. */
+export const BASELINE_RUNS = Number(process.env.BENCH_BASELINE_RUNS ?? 3);
+
+/**
+ * The plain list, BASELINE_RUNS times: `pages` pages of 20 rows put in front, then scrolled top to
+ * bottom in `steps` wheel steps (or to its end); the median of each figure.
+ */
 export async function baselineList(browser, blankUrl, pages, steps) {
+  const runs = [];
+  for (let i = 0; i < BASELINE_RUNS; i++) runs.push(await baselineListRun(browser, blankUrl, pages, steps));
+  const mid = (pick) => median(runs.map(pick));
+  return {
+    rows: runs[0].rows,
+    front: { longest: mid((r) => r.front.longest), median: mid((r) => r.front.median) },
+    scroll: { steps: runs[0].scroll.steps, longest: mid((r) => r.scroll.longest ?? 0), over50: mid((r) => r.scroll.over50) },
+  };
+}
+
+async function baselineListRun(browser, blankUrl, pages, steps) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -88,8 +105,14 @@ export async function baselineList(browser, blankUrl, pages, steps) {
   }
 }
 
-/** The plain input: 50 keystrokes. */
+/** The plain input, BASELINE_RUNS times 50 keystrokes: the median key of all of them. */
 export async function baselineInput(browser, blankUrl) {
+  const times = [];
+  for (let i = 0; i < BASELINE_RUNS; i++) times.push(...(await baselineInputRun(browser, blankUrl)).times);
+  return { times, median: times.length ? median(times) : null };
+}
+
+async function baselineInputRun(browser, blankUrl) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();

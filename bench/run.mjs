@@ -8,7 +8,7 @@
 // and the exit code stays 0. See bench/README.md for what each figure is.
 import path from 'node:path';
 import { FLAGS, RUNS, WHEEL, bundles, errorText, exportWeb, figure, findChromium, kb, median, ms, pad, printFigures, ratio, root, say, serve } from './common.mjs';
-import { baselineInput, baselineList } from './baselines.mjs';
+import { BASELINE_RUNS, baselineInput, baselineList } from './baselines.mjs';
 import { HISTORY, PAGES, VISITS, burst, heroVisits, longConversation, seedChat, visits } from './chat.mjs';
 import { TAP_NAME, TAP_RUNS, blankScroll, homeDrawn, homeScroll, tapToScreen } from './home.mjs';
 import { control, startBenchSandbox } from './sandbox.mjs';
@@ -165,15 +165,15 @@ async function chatSteps(browser, blankUrl, sandboxUrl, blankFirstMs) {
     const loaded = 20 * (PAGES + 1);
     say(`the conversation: ${PAGES} older pages pulled in, 20 each (the baseline: ${PAGES} x 20 rows put in front of a plain list of text rows)`);
     say(`  app       longest task a page ${ms(c.front.longest)}, median ${ms(c.front.median)}   (pages: ${c.front.perPage.map((x) => x.toFixed(0)).join(' ')})`);
-    say(`  baseline  longest task a page ${ms(list.front.longest)}, median ${ms(list.front.median)}`);
+    say(`  baseline  longest task a page ${ms(list.front.longest)}, median ${ms(list.front.median)}   (medians of ${BASELINE_RUNS} runs)`);
     say(`  place kept (the divider of the page shown before ${120} px below the list's top, within 4 px): ${c.kept} of ${PAGES}; off: ${c.gaps.map((g, i) => (g === null || Math.abs(g - 120) > 4 ? `page ${i + 2}: ${g === null ? 'no divider' : g.toFixed(0)}` : null)).filter(Boolean).join(', ') || 'none'}`);
     say(`  (${c.rowsDrawn} rows with an id in the document after the pulls)`);
     say(`the ${loaded} loaded messages scrolled top to bottom (${c.scroll.steps} wheel steps of ${WHEEL.STEP_PX} px; the baseline list of ${list.rows} rows the same steps)`);
     say(`  app       ${taskText(c.scroll)}`);
-    say(`  baseline  ${taskText(list.scroll)}`);
+    say(`  baseline  ${taskText(list.scroll)}   (medians of ${BASELINE_RUNS} runs)`);
     say(`50 keys typed into the input with the ${loaded} messages loaded (keydown to the frame after the value changed)`);
     say(`  app       median ${ms(c.typed.median)} a key, message rows drawn: ${c.renders ?? 'n/a (not the bench build)'}${c.typed.value.length === 50 ? '' : `; the input holds ${c.typed.value.length} characters`}`);
-    say(`  baseline  median ${ms(input.median)} a key`);
+    say(`  baseline  median ${ms(input.median)} a key   (${BASELINE_RUNS} runs of 50 keys)`);
     figure(longNames[0][0], `${ratio(c.front.longest, list.front.longest)} (${ms(c.front.longest)} / ${ms(list.front.longest)})`, '<= x1.5 baseline', c.front.longest <= 1.5 * list.front.longest);
     figure(longNames[1][0], `${c.kept} of ${PAGES}`, 'every page', c.kept === PAGES);
     figure(longNames[2][0], `${ratio(c.scroll.longest, list.scroll.longest)} (${ms(c.scroll.longest)} / ${ms(list.scroll.longest)})`, '<= x1.5 baseline', (c.scroll.longest ?? 0) <= 1.5 * (list.scroll.longest ?? 0));
