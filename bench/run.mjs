@@ -6,6 +6,7 @@
 // Chat tab's list under a burst of messages, each beside the blank app's baseline and its target;
 // then the sandbox's own answer times. A measurement, not a test: whatever goes wrong is reported
 // and the exit code stays 0. See bench/README.md for what each figure is.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { FLAGS, RUNS, WHEEL, bundles, errorText, exportWeb, figure, findChromium, kb, median, ms, pad, printFigures, ratio, root, say, serve } from './common.mjs';
 import { BASELINE_RUNS, baselineInput, baselineList } from './baselines.mjs';
@@ -213,6 +214,11 @@ async function main() {
   // The bench build: render counts, and calls to the origin that serves it (the bench's sandbox).
   const benchDir = exportWeb('bench', root, { EXPO_PUBLIC_BENCH: '1', EXPO_PUBLIC_SANDBOX_ORIGIN: 'page' });
   sizes(bundles(appDir), bundles(blankDir));
+  // The render counter is inlined away in the plain export: none of its scripts names it.
+  const probed = (dir) => bundles(dir).chunks.filter((c) => readFileSync(path.join(dir, '_expo', 'static', 'js', 'web', c.file), 'utf8').includes('__QV_BENCH__')).length;
+  const [inApp, inBench] = [probed(appDir), probed(benchDir)];
+  say(`the render counter: in ${inApp} script${inApp === 1 ? '' : 's'} of the plain export, ${inBench} of the bench build's`);
+  figure('render counter in the plain export', inApp === 0 ? 'absent' : `in ${inApp} scripts`, 'absent', inApp === 0);
 
   const chromiumPath = findChromium();
   say('');
