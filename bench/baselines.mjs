@@ -2,7 +2,7 @@
 // gets 20 rows put in front at a time and is then scrolled top to bottom, and a plain text input
 // typed into. The app's conversation is measured the same way beside them (bench/chat.mjs).
 import { PHONE, median, sleep, wheelDown } from './common.mjs';
-import { mark, taskFigures, traced, tasksBetween } from './tasks.mjs';
+import { mark, taskFigures, taskWork, traced, tasksBetween } from './tasks.mjs';
 
 /** Each key's time from its keydown to the frame after the input's value changed, in the page. */
 const KEY_WATCH = `
@@ -66,7 +66,8 @@ export async function scrollTasks(browser, page, selector, maxSteps) {
     await sleep(300);
     return n;
   });
-  return { steps, ...taskFigures(trace.tasks) };
+  const long = trace.tasks.filter((t) => t.ms > 50);
+  return { steps, ...taskFigures(trace.tasks), longWork: taskWork(trace, long), longMs: long.reduce((n, t) => n + t.ms, 0) };
 }
 
 const LIST = '[data-testid="blank.list"]';

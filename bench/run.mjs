@@ -58,6 +58,14 @@ async function firstRenders(browser, appUrl, blankUrl) {
 
 const taskText = ({ longest, over50 }) =>
   `longest task ${longest === null ? 'none' : `${longest.toFixed(0)} ms`}, ${over50} task${over50 === 1 ? '' : 's'} over 50 ms`;
+/** What the tasks over 50 ms spent their time on. */
+const workText = ({ longWork, longMs }) =>
+  !longMs
+    ? ''
+    : `; in those ${longMs.toFixed(0)} ms: ${Object.entries(longWork)
+        .sort((a, b) => b[1] - a[1])
+        .map(([kind, t]) => `${kind} ${t.toFixed(0)} ms`)
+        .join(', ')}`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /** The heap after each visit: the first, the last, and the whole run (to tell a warm-up from a steady growth). */
@@ -124,7 +132,7 @@ async function homeSteps(browser, appUrl, blankUrl, sandboxUrl) {
     const app = await homeScroll(browser, appUrl, sandboxUrl);
     const blank = await blankScroll(browser, blankUrl, app.steps);
     say(`the Bole's home with ${app.cards} cards, scrolled top to bottom (${app.steps} wheel steps of ${WHEEL.STEP_PX} px, ${app.scrollSeconds.toFixed(1)} s; every task, from a trace)`);
-    say(`  app     ${taskText(app.scrolling)}`);
+    say(`  app     ${taskText(app.scrolling)}${workText(app.scrolling)}`);
     say(`  blank   ${taskText(blank)}`);
     say(`  (loading the ${app.cards} cards page by page took ${app.loadSeconds.toFixed(1)} s: ${taskText(app.loading)}, as the page's long-task entries report them)`);
     const full = app.cards >= 1000;
@@ -170,7 +178,7 @@ async function chatSteps(browser, blankUrl, sandboxUrl, blankFirstMs) {
     say(`  place kept (the divider of the page shown before ${120} px below the list's top, within 4 px): ${c.kept} of ${PAGES}; off: ${c.gaps.map((g, i) => (g === null || Math.abs(g - 120) > 4 ? `page ${i + 2}: ${g === null ? 'no divider' : g.toFixed(0)}` : null)).filter(Boolean).join(', ') || 'none'}`);
     say(`  (${c.rowsDrawn} rows with an id in the document after the pulls)`);
     say(`the ${loaded} loaded messages scrolled top to bottom (${c.scroll.steps} wheel steps of ${WHEEL.STEP_PX} px; the baseline list of ${list.rows} rows the same steps)`);
-    say(`  app       ${taskText(c.scroll)}`);
+    say(`  app       ${taskText(c.scroll)}${workText(c.scroll)}`);
     say(`  baseline  ${taskText(list.scroll)}   (medians of ${BASELINE_RUNS} runs)`);
     say(`50 keys typed into the input with the ${loaded} messages loaded (keydown to the frame after the value changed)`);
     say(`  app       median ${ms(c.typed.median)} a key, message rows drawn: ${c.renders ?? 'n/a (not the bench build)'}${c.typed.value.length === 50 ? '' : `; the input holds ${c.typed.value.length} characters`}`);

@@ -21,6 +21,20 @@ export async function traced(browser, page, fn) {
   return { value, trace: readTrace(buffer) };
 }
 
+/** What a task's time went to, by the trace events inside it. */
+const WORK = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  'v8.compile': 'script',
+  UpdateLayoutTree: 'style and layout',
+  Layout: 'style and layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  MinorGC: 'collection',
+  MajorGC: 'collection',
+};
+
 /** The tasks and marks of the busiest renderer main thread (the page's: the others are idle). */
 export function readTrace(buffer) {
   const events = JSON.parse(buffer.toString('utf8')).traceEvents ?? [];
@@ -31,8 +45,10 @@ export function readTrace(buffer) {
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`;
     if (!mainThreads.has(key)) continue;
-    const t = byThread.get(key) ?? { tasks: [], marks: [], busy: 0 };
-    if (e.name === 'RunTask' && e.ph === 'X' && typeof e.dur === 'number') {
+    const t = byThread.get(key) ?? { tasks: [], marks: [], work: [], busy: 0 };
+    if (WORK[e.name] && e.ph === 'X' && typeof e.dur === 'number') {
+      t.work.push({ ts: e.ts, end: e.ts + e.dur, kind: WORK[e.name] });
+    } else if (e.name === 'RunTask' && e.ph === 'X' && typeof e.dur === 'number') {
       t.tasks.push({ ts: e.ts, ms: e.dur / 1000 });
       t.busy += e.dur;
     } else if (e.name === 'TimeStamp' && e.args?.data?.message) {
@@ -40,10 +56,30 @@ export function readTrace(buffer) {
     }
     byThread.set(key, t);
   }
-  const main = [...byThread.values()].sort((a, b) => b.busy - a.busy)[0] ?? { tasks: [], marks: [] };
-  main.tasks.sort((a, b) => a.ts - b.ts);
-  main.marks.sort((a, b) => a.ts - b.ts);
-  return { tasks: main.tasks, marks: main.marks };
+  const main = [...byThread.values()].sort((a, b) => b.busy - a.busy)[0] ?? { tasks: [], marks: [], work: [] };
+  for (const list of [main.tasks, main.marks, main.work]) list.sort((a, b) => a.ts - b.ts);
+  return { tasks: main.tasks, marks: main.marks, work: main.work };
+}
+
+/**
+ * What the given tasks' time went to: script, style and layout, paint, collection (each kind's
+ * events merged where they nest or overlap, so a layout forced by script counts in both), in ms.
+ */
+export function taskWork(trace, tasks) {
+  const spans = {};
+  let i = 0;
+  for (const task of tasks) {
+    const end = task.ts + task.ms * 1000;
+    while (i < trace.work.length && trace.work[i].ts < task.ts) i++;
+    const open = {};
+    for (let j = i; j < trace.work.length && trace.work[j].ts < end; j++) {
+      const w = trace.work[j];
+      const last = open[w.kind];
+      if (last && w.ts <= last.end) last.end = Math.max(last.end, Math.min(w.end, end));
+      else (spans[w.kind] ??= []).push((open[w.kind] = { ts: w.ts, end: Math.min(w.end, end) }));
+    }
+  }
+  return Object.fromEntries(Object.entries(spans).map(([kind, list]) => [kind, list.reduce((n, s) => n + (s.end - s.ts), 0) / 1000]));
 }
 
 /** The tasks that start from the mark `from` up to the mark `to` (the whole trace without marks). */
