@@ -50,6 +50,9 @@ function fingerY(e: GestureResponderEvent): number {
 
 const noop = () => undefined;
 
+/** Each page of the history begins with its divider: the list lays out page by page. */
+const isDivider = (m: ChatMessage): boolean => !!m.tag;
+
 export function MessageList({ ref, messages, rows, current, getHistory, refreshing, onPull, onRetry, onTouchList, pulled = 0, hintPill }: MessageListProps): React.JSX.Element {
   const view = useRef<ListViewHandle>(null);
   const pullStart = useRef<number | null>(null);
@@ -125,7 +128,7 @@ export function MessageList({ ref, messages, rows, current, getHistory, refreshi
     [getHistory, messages, refreshing, onPull],
   );
   const renderRow = rows.renderRow;
-  const windowed = useMemo<WindowedRowsProps<ChatMessage>>(() => ({ renderRow, keyOf: messageKey, keepPlace }), [renderRow, keepPlace]);
+  const windowed = useMemo<WindowedRowsProps<ChatMessage>>(() => ({ renderRow, keyOf: messageKey, startsGroup: isDivider, keepPlace }), [renderRow, keepPlace]);
 
   return (
     <View style={styles.list} onTouchStart={touchStart} onTouchMove={web ? touchMove : undefined}>

@@ -28,6 +28,7 @@ import { EmptyListPicture } from '../../assets/img/search';
 import { isIOS, isWeb } from '../../platform/os';
 import { colors, fontSizes, measures } from '../theme';
 import { atEnd, type PagedListState } from './pagedList';
+import { containedScroller } from './layoutContainment';
 import { RowWindow, type KeptPlace } from './rowWindow';
 import { reachesEnd, type EndRule } from './scrollRules';
 import { WindowedRows } from './WindowedRows';
@@ -56,6 +57,8 @@ export interface ListViewHandle {
 export interface WindowedRowsProps<T> {
   renderRow(row: T): React.ReactElement | null;
   keyOf(row: T): string;
+  /** A row that begins a group (a page put in front): a change within a group lays out that group only. */
+  startsGroup?(row: T): boolean;
   /**
    * A new value each time rows are put in front: the row named stands `below` units under the
    * top while the rows before it are laid out, until a touch on the list or a scroll to its end.
@@ -291,11 +294,18 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
 
   if (windowed) {
     return (
-      <ScrollView {...scrollProps} onLayout={(e: LayoutChangeEvent) => rowWindow.setViewHeight(e.nativeEvent.layout.height)}>
+      <ScrollView {...scrollProps} style={[scrollProps.style, containedScroller]} onLayout={(e: LayoutChangeEvent) => rowWindow.setViewHeight(e.nativeEvent.layout.height)}>
         {props.header ? <View onLayout={(e: LayoutChangeEvent) => (headerHeight.current = e.nativeEvent.layout.height)}>{props.header}</View> : null}
         {noRows ? null : (
           <View style={props.rowsStyle}>
-            <WindowedRows rows={list.rows} keys={keys} render={windowed.renderRow} window={rowWindow} id={ids.slot} />
+            <WindowedRows
+              rows={list.rows}
+              keys={keys}
+              render={windowed.renderRow}
+              window={rowWindow}
+              id={ids.slot}
+              startsGroup={windowed.startsGroup}
+            />
           </View>
         )}
         {lone}

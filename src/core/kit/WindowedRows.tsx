@@ -4,6 +4,7 @@
 // that came into or went out of the window, is drawn again.
 import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
+import { containedBlock } from './layoutContainment';
 import type { RowWindow } from './rowWindow';
 
 interface SlotProps<T> {
@@ -21,7 +22,9 @@ function SlotBody<T>({ rowKey, testID, row, render, window }: SlotProps<T>): Rea
     () => window.isDrawn(rowKey),
     () => true,
   );
-  const onLayout = useCallback((e: LayoutChangeEvent) => window.measured(rowKey, e.nativeEvent.layout.height), [window, rowKey]);
+  const onLayout = useCallback((e: LayoutChangeEvent) => window.report(rowKey, e.nativeEvent.layout.height), [window, rowKey]);
+  // Watched from its first drawing on (the web watches a view's size only from its mount); a box's
+  // reports are not taken, it keeps the height it was given.
   return (
     <View onLayout={onLayout} style={drawn ? undefined : { height: window.heightOf(rowKey) }} testID={testID}>
       {drawn ? render(row) : null}
@@ -31,12 +34,41 @@ function SlotBody<T>({ rowKey, testID, row, render, window }: SlotProps<T>): Rea
 
 const Slot = memo(SlotBody) as typeof SlotBody;
 
+interface GroupProps<T> {
+  /** The rows straight in the list, in no box of their own. */
+  flat?: boolean;
+  rows: T[];
+  keys: string[];
+  id: string;
+  render(row: T): React.ReactElement | null;
+  window: RowWindow;
+}
+
+function GroupBody<T>({ rows, keys, id, render, window, flat }: GroupProps<T>): React.JSX.Element {
+  const slots = rows.map((row, i) => (
+    <Slot key={keys[i]} rowKey={keys[i]!} testID={`${id}.${keys[i]}`} row={row} render={render} window={window} />
+  ));
+  return flat ? <>{slots}</> : <View style={containedBlock}>{slots}</View>;
+}
+
+const sameGroup = <T,>(a: GroupProps<T>, b: GroupProps<T>): boolean =>
+  a.render === b.render &&
+  a.window === b.window &&
+  a.id === b.id &&
+  a.rows.length === b.rows.length &&
+  a.rows.every((r, i) => r === b.rows[i] && a.keys[i] === b.keys[i]);
+
+// A group of rows is one box of the list: a row drawn or put away lays out its own group again
+// and the list only places the groups, where one box of a thousand rows would be laid out whole.
+const Group = memo(GroupBody, sameGroup) as typeof GroupBody;
+
 export function WindowedRows<T>({
   rows,
   keys,
   render,
   window,
   id,
+  startsGroup,
 }: {
   rows: T[];
   /** The rows' keys, in the same order. */
@@ -45,11 +77,19 @@ export function WindowedRows<T>({
   id: string;
   render(row: T): React.ReactElement | null;
   window: RowWindow;
+  /** A row that begins a group of its own (a page put in front), named by its key; without it the rows stand alone. */
+  startsGroup?(row: T): boolean;
 }): React.JSX.Element {
+  if (!startsGroup) return <GroupBody rows={rows} keys={keys} id={id} render={render} window={window} flat />;
+  const groups: { from: number; to: number }[] = [];
+  for (let i = 0; i < rows.length; i++) {
+    if (i === 0 || startsGroup(rows[i]!)) groups.push({ from: i, to: i + 1 });
+    else groups[groups.length - 1]!.to = i + 1;
+  }
   return (
     <>
-      {rows.map((row, i) => (
-        <Slot key={keys[i]} rowKey={keys[i]!} testID={`${id}.${keys[i]}`} row={row} render={render} window={window} />
+      {groups.map(({ from, to }) => (
+        <Group key={keys[from]} rows={rows.slice(from, to)} keys={keys.slice(from, to)} id={id} render={render} window={window} />
       ))}
     </>
   );

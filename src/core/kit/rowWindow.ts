@@ -3,11 +3,24 @@
 // list or a row grown by a late picture moves no other row's height or state, and offsets are
 // always summed from the heights in the rows' present order (a row's own layout report says
 // where it stood when it last changed size, which a page put in front makes stale).
+//
+// The work is spread so that no one task is long while the list scrolls: layout reports are taken
+// together (on the web each report measures the page, and a redraw between two of them would make
+// the browser lay the whole list out again for the second), and rows coming back into the window
+// are drawn a few at a time, nearest the view first, a pass a frame.
 
 /** Rows within this many view heights of the visible area are drawn... */
 const DRAW_MARGIN = 1;
 /** ...and a drawn row is put away only once it is this many view heights out of it. */
 const KEEP_MARGIN = 3;
+/** Rows drawn again per pass; the next pass follows in the next frame. */
+const DRAW_PER_PASS = 3;
+/**
+ * The box of a row not drawn yet. Not nothing: the web reports a view's size only when it
+ * changes, and a row of no height (a page's divider) drawn into a box of no height would never
+ * say that it has been laid out.
+ */
+export const PENDING_HEIGHT = 1;
 
 type Listener = () => void;
 
@@ -18,8 +31,19 @@ export interface KeptPlace {
   below: number;
 }
 
+/** Runs a function soon, in a task of its own. */
+export type Later = (fn: () => void) => void;
+
+// The next frame: rows drawn there are laid out with that frame, not by a measurement or an input
+// event before it (each of which would lay the page out once more).
+const nextFrame: Later = (fn) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else setTimeout(fn, 0);
+};
+
 export class RowWindow {
   private keys: string[] = [];
+  private known = new Set<string>();
   private readonly heights = new Map<string, number>();
   private readonly drawn = new Set<string>();
   private readonly listeners = new Map<string, Set<Listener>>();
@@ -30,14 +54,23 @@ export class RowWindow {
   private scrolled = false;
   private kept: KeptPlace | null = null;
   private keptAt: number | null = null;
+  private reports = new Map<string, number>();
+  private reportsDue = false;
+  private passDue = false;
 
-  /** Scrolls the list, without animation, to an offset within its rows. */
-  constructor(private readonly scrollTo: (y: number) => void) {}
+  private inPass = false;
+
+  /** `scrollTo` scrolls the list, without animation, to an offset within its rows; `later` runs a pass in the next frame. */
+  constructor(
+    private readonly scrollTo: (y: number) => void,
+    private readonly later: Later = nextFrame,
+  ) {}
 
   /** The rows' keys in their order, after every change of the rows. */
   setKeys(keys: string[]): void {
     this.keys = keys;
     const present = new Set(keys);
+    this.known = present;
     for (const k of this.heights.keys()) if (!present.has(k)) this.heights.delete(k);
     for (const k of this.drawn) if (!present.has(k)) this.drawn.delete(k);
     this.update();
@@ -57,12 +90,28 @@ export class RowWindow {
     this.update();
   }
 
-  /** A drawn row's measured height. */
+  /** A drawn row's layout report: taken with the others of this moment, in the next frame. */
+  report(key: string, height: number): void {
+    this.reports.set(key, height);
+    if (this.reportsDue) return;
+    this.reportsDue = true;
+    this.later(() => {
+      if (this.takeReports()) this.update();
+    });
+  }
+
+  private takeReports(): boolean {
+    this.reportsDue = false;
+    const reports = this.reports;
+    this.reports = new Map();
+    let changed = false;
+    for (const [k, h] of reports) changed = this.take(k, h) || changed;
+    return changed;
+  }
+
+  /** A drawn row's measured height, taken now. */
   measured(key: string, height: number): void {
-    if (!this.drawn.has(key) && this.heights.has(key)) return;
-    if (this.heights.get(key) === height) return;
-    this.heights.set(key, height);
-    this.update();
+    if (this.take(key, height)) this.update();
   }
 
   /** From now on the row `key` stands `below` units under the top as the rows before it are laid out. */
@@ -73,20 +122,28 @@ export class RowWindow {
   }
 
   isDrawn(key: string): boolean {
-    return this.drawn.has(key) || !this.heights.has(key);
+    if (this.drawn.has(key)) return true;
+    // A row not measured yet: drawn at once before the list's first scroll (its first page);
+    // after it, rows put in front or at the end are drawn a few a frame like rows coming back.
+    return !this.heights.has(key) && !this.scrolled && !this.known.has(key);
   }
 
+  /** The height of the row's box while it is not drawn. */
   heightOf(key: string): number {
-    return this.heights.get(key) ?? 0;
+    return this.heights.get(key) ?? PENDING_HEIGHT;
   }
 
-  /** The row's offset within the rows, once every row before it has been measured. */
+  /** The row's offset within the rows, once every row drawn before it has been measured (one not drawn yet stands at no height). */
   offsetOf(key: string): number | null {
     let y = 0;
     for (const k of this.keys) {
       if (k === key) return y;
       const h = this.heights.get(k);
-      if (h === undefined) return null;
+      if (h === undefined) {
+        if (this.isDrawn(k)) return null;
+        y += PENDING_HEIGHT;
+        continue;
+      }
       y += h;
     }
     return null;
@@ -102,32 +159,77 @@ export class RowWindow {
     };
   }
 
+  private take(key: string, height: number): boolean {
+    // A box reports the height it was given (or none, before its row is drawn); only a drawn row
+    // says how tall it is.
+    if (!this.drawn.has(key)) return false;
+    if (this.heights.get(key) === height) return false;
+    this.heights.set(key, height);
+    return true;
+  }
+
   private update(): void {
     this.holdPlace();
     // Before the view's height is known, and before the first scroll, every row is drawn.
     const view = this.scrolled ? this.viewHeight : 0;
     const changed: string[] = [];
+    const due: { key: string; distance: number }[] = [];
+    // Rows are drawn nearest the place kept (the page put in front joins there), else the view.
+    const kept = this.kept ? this.offsetOf(this.kept.key) : null;
+    const from = kept ?? this.top;
+    const to = kept ?? this.top + view;
     let y = 0;
-    for (const k of this.keys) {
+    for (let i = 0; i < this.keys.length; i++) {
+      const k = this.keys[i]!;
       const h = this.heights.get(k);
-      // A row not measured yet is drawn (it has no height to stand in for it).
+      const isDrawn = this.drawn.has(k);
       let draw = true;
       if (h !== undefined && view > 0) {
-        const margin = (this.drawn.has(k) ? KEEP_MARGIN : DRAW_MARGIN) * view;
+        const margin = (isDrawn ? KEEP_MARGIN : DRAW_MARGIN) * view;
         draw = y + h >= this.top - margin && y <= this.top + view + margin;
       }
-      if (draw !== this.drawn.has(k)) {
+      if (draw && !isDrawn && (h !== undefined || this.scrolled)) {
+        // Rows coming back, and rows new since the first scroll: a few a frame, nearest first.
+        // Rows not drawn yet stand at no height, so several share a place: the one nearer in the
+        // order comes first.
+        const bottom = y + (h ?? 0);
+        const n = this.keys.length;
+        due.push({ key: k, distance: bottom <= from ? from - bottom + (n - i) / n : Math.max(0, y - to) + i / n });
+      } else if (draw !== isDrawn) {
         if (draw) this.drawn.add(k);
         else this.drawn.delete(k);
         changed.push(k);
       }
-      y += h ?? 0;
+      y += h ?? (isDrawn || this.isDrawn(k) ? 0 : PENDING_HEIGHT);
+    }
+    // Rows due are drawn only by a pass, a few a frame.
+    const now = this.inPass ? DRAW_PER_PASS : 0;
+    due.sort((a, b) => a.distance - b.distance);
+    for (const { key } of due.slice(0, now)) {
+      this.drawn.add(key);
+      changed.push(key);
+    }
+    if (due.length > now && !this.passDue) {
+      this.passDue = true;
+      this.later(() => {
+        this.passDue = false;
+        // The reports of the rows the last pass drew come first: the place is kept by them
+        // before more rows are drawn.
+        this.takeReports();
+        this.inPass = true;
+        try {
+          this.update();
+        } finally {
+          this.inPass = false;
+        }
+      });
     }
     for (const k of changed) this.listeners.get(k)?.forEach((l) => l());
   }
 
   private holdPlace(): void {
-    if (!this.kept) return;
+    // Until the kept row itself is laid out there is no place to keep.
+    if (!this.kept || !this.heights.has(this.kept.key)) return;
     const at = this.offsetOf(this.kept.key);
     if (at === null || at === this.keptAt) return;
     this.keptAt = at;

@@ -6,15 +6,20 @@ import { renderScreen } from '../../../testKit';
 import { PagedListView, type ListViewState } from '../PagedListView';
 import { RowWindow } from '../rowWindow';
 
-/** A window over rows of the given heights (undefined: not measured yet). */
+/** A window over rows of the given heights (undefined: not measured yet); `settle` runs its later tasks. */
 function windowOver(heights: Record<string, number | undefined>, view = 200) {
   const scrollTo = jest.fn();
-  const w = new RowWindow(scrollTo);
+  const tasks: (() => void)[] = [];
+  const w = new RowWindow(scrollTo, (fn) => tasks.push(fn));
+  const settle = () => {
+    while (tasks.length > 0) tasks.shift()!();
+  };
   w.setKeys(Object.keys(heights));
   for (const [k, h] of Object.entries(heights)) if (h !== undefined) w.measured(k, h);
   w.setView(0, view);
+  settle();
   const drawn = () => Object.keys(heights).filter((k) => w.isDrawn(k));
-  return { w, scrollTo, drawn };
+  return { w, scrollTo, drawn, settle, tasks };
 }
 
 const rowsOf = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [String.fromCharCode(97 + i), 100]));
@@ -22,13 +27,15 @@ const rowsOf = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i
 describe('the window of a long list', () => {
   it('draws the rows within a view height of the visible area and puts a drawn row away only three views out', () => {
     // 20 rows of 100 (a at 0, t at 1900), a view of 200
-    const { w, drawn } = windowOver(rowsOf(20));
+    const { w, drawn, settle } = windowOver(rowsOf(20));
     // every row was drawn to be measured; those within three views of 0–200 are kept
     expect(drawn().join('')).toBe('abcdefghi');
     w.setView(1500, 200);
+    settle();
     // i still reaches 900 (1500 − 600); j–l lie short of the drawing margin (1300–1900)
     expect(drawn().join('')).toBe('imnopqrst');
     w.setView(1300, 200);
+    settle();
     expect(drawn().join('')).toBe('iklmnopqrst');
     expect(w.heightOf('a')).toBe(100);
   });
@@ -49,22 +56,55 @@ describe('the window of a long list', () => {
   });
 
   it('tells only the rows that came into or went out of the window', () => {
-    const { w } = windowOver(rowsOf(10));
+    const { w, settle } = windowOver(rowsOf(10));
     let told: string[] = [];
     for (const k of 'abcdefghij') w.subscribe(k, () => told.push(k));
     w.setView(50, 200);
+    settle();
     expect(told).toEqual([]);
     w.setView(600, 200);
+    settle();
     expect(told).toEqual(['j']);
     told = [];
     w.setView(1500, 200);
     expect(told.join('')).toBe('abcdefgh');
   });
 
+  it('draws rows coming back a few at a time, nearest the view first, each pass in a frame of its own', () => {
+    const { w, drawn, settle, tasks } = windowOver(rowsOf(20));
+    w.setView(1500, 200);
+    // m–t come back (1300–1900): none in the scroll's own task; three a frame, those nearest
+    // the view 1500–1700 first (o, p, q)...
+    expect(drawn().join('')).toBe('i');
+    expect(tasks).toHaveLength(1);
+    tasks.shift()!();
+    expect(drawn().join('')).toBe('iopq');
+    tasks.shift()!();
+    expect(drawn().join('')).toBe('inopqrs');
+    settle();
+    expect(drawn().join('')).toBe('imnopqrst');
+  });
+
+  it('takes the layout reports of one moment together, in the next frame', () => {
+    const { w, tasks, settle } = windowOver({ a: 100, b: 100 });
+    const told: string[] = [];
+    w.subscribe('a', () => told.push('a'));
+    w.setKeys(['x', 'a', 'b']);
+    w.keepPlace({ key: 'a', below: 0 });
+    settle();
+    w.report('x', 300);
+    w.report('x', 320);
+    expect(w.offsetOf('a')).toBeNull();
+    expect(tasks).toHaveLength(1);
+    settle();
+    expect(w.offsetOf('a')).toBe(320);
+  });
+
   it('keeps a row 120 below the top while the rows put in front of it are laid out, until released', () => {
-    const { w, scrollTo } = windowOver({ a: 50, b: 50 });
+    const { w, scrollTo, settle } = windowOver({ a: 50, b: 50 });
     w.setKeys(['x', 'y', 'divider', 'a', 'b']);
     w.keepPlace({ key: 'divider', below: 120 });
+    settle();
     w.measured('x', 300);
     // y has no height yet: the divider's place is not known
     expect(scrollTo).not.toHaveBeenCalled();
@@ -81,12 +121,36 @@ describe('the window of a long list', () => {
     expect(scrollTo.mock.calls).toHaveLength(2);
   });
 
+  it('after the first scroll draws a page put in front a few rows a frame, from the kept place up, keeping the place as it grows', () => {
+    const { w, scrollTo, settle, tasks } = windowOver({ a: 50, b: 50 });
+    const keys = ['p1', 'p2', 'p3', 'p4', 'p5', 'divider', 'a', 'b'];
+    const drawnNow = () => keys.filter((k) => w.isDrawn(k));
+    w.setKeys(keys);
+    w.keepPlace({ key: 'divider', below: 120 });
+    expect(drawnNow()).toEqual(['a', 'b']);
+    // in the next frame the three nearest the divider; the others wait, at no height
+    tasks.shift()!();
+    expect(drawnNow()).toEqual(['p4', 'p5', 'divider', 'a', 'b']);
+    w.measured('p4', 100);
+    w.measured('p5', 100);
+    w.measured('divider', 0);
+    // p1–p3 stand as boxes of one unit until drawn
+    expect(scrollTo).toHaveBeenLastCalledWith(83);
+    expect(tasks).toHaveLength(1);
+    settle();
+    expect(drawnNow()).toEqual(keys);
+    for (const k of ['p1', 'p2', 'p3']) w.measured(k, 100);
+    expect(scrollTo).toHaveBeenLastCalledWith(380);
+  });
+
   it('never scrolls above the top to keep a place near it', () => {
-    const { w, scrollTo } = windowOver({ a: 50 });
+    const { w, scrollTo, settle } = windowOver({ a: 50 });
     w.setKeys(['x', 'a']);
     w.keepPlace({ key: 'a', below: 120 });
+    settle();
     w.measured('x', 40);
-    expect(scrollTo.mock.calls).toEqual([[0]]);
+    expect(scrollTo).toHaveBeenCalled();
+    expect(scrollTo.mock.calls.every(([y]) => y === 0)).toBe(true);
   });
 });
 
@@ -111,36 +175,42 @@ describe('a windowed list view', () => {
   const renderRow = jest.fn((row: string) => <Text testID={`row.${row}`}>{row}</Text>);
   const windowed = { renderRow, keyOf: (row: string) => row };
   const view = (rows: string[]) => <PagedListView id="t" list={state(rows)} windowed={windowed} endText={null} />;
-  const layOut = (rows: string[]) => {
+  // The window's later tasks (layout reports taken together, rows drawn a few at a time).
+  const tasksRun = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
+  const layOut = async (rows: string[]) => {
     fireEvent(screen.getByTestId('t.list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } });
     for (const r of rows) fireEvent(screen.getByTestId(`row.${r}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 100 } } });
+    await tasksRun();
   };
-  const scroll = (y: number) =>
+  const scroll = async (y: number) => {
     act(() =>
       fireEvent.scroll(screen.getByTestId('t.list'), {
         nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 200 } },
       }),
     );
+    await tasksRun();
+  };
 
-  it('draws far rows as boxes of their height and draws them again when the list comes near', () => {
+  it('draws far rows as boxes of their height and draws them again when the list comes near', async () => {
     const rows = 'abcdefghij'.split('');
     renderScreen(view(rows));
-    layOut(rows);
+    await layOut(rows);
     // nothing is put away before the first scroll (a conversation opens to be scrolled to its end)
     expect(screen.getByTestId('row.j')).toBeTruthy();
-    scroll(0);
+    await scroll(0);
     expect(screen.queryByTestId('row.j')).toBeNull();
+    expect(screen.getByTestId('t.slot.j')).toHaveStyle({ height: 100 });
     expect(screen.getByTestId('row.a')).toBeTruthy();
-    scroll(800);
+    await scroll(800);
     expect(screen.queryByTestId('row.a')).toBeNull();
     expect(screen.getByTestId('row.j')).toBeTruthy();
-    scroll(0);
+    await scroll(0);
     expect(screen.getByTestId('row.a')).toBeTruthy();
   });
 
-  it('putting rows in front draws only the new rows and keeps each drawn row as it was', () => {
+  it('putting rows in front draws only the new rows and keeps each drawn row as it was', async () => {
     const { rerender } = renderScreen(view(['c', 'd']));
-    layOut(['c', 'd']);
+    await layOut(['c', 'd']);
     const before = screen.getByTestId('row.c');
     renderRow.mockClear();
     rerender(view(['a', 'b', 'c', 'd']));
