@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
+import { KeyedListeners } from '../../core/utils/keyedListeners';
 import { keptImageSize, type ImageBox, type ImageSize } from '../messages/media';
 
 /**
@@ -11,7 +12,7 @@ import { keptImageSize, type ImageBox, type ImageSize } from '../messages/media'
 export class ImageSizes {
   private readonly sizes = new Map<string, ImageSize>();
   private readonly asked = new Set<string>();
-  private readonly watchers = new Map<string, Set<() => void>>();
+  private readonly watchers = new KeyedListeners();
   box: ImageBox;
 
   constructor(box: ImageBox) {
@@ -20,15 +21,7 @@ export class ImageSizes {
 
   sizeOf = (key: string): ImageSize | undefined => this.sizes.get(key);
 
-  watch = (key: string, listener: () => void): (() => void) => {
-    let set = this.watchers.get(key);
-    if (!set) this.watchers.set(key, (set = new Set()));
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0 && this.watchers.get(key) === set) this.watchers.delete(key);
-    };
-  };
+  watch = (key: string, listener: () => void): (() => void) => this.watchers.on(key, listener);
 
   measure = (key: string, url: string): void => {
     if (this.asked.has(key)) return;
@@ -38,7 +31,7 @@ export class ImageSizes {
       (width, height) => {
         if (!(width > 0 && height > 0)) return;
         this.sizes.set(key, keptImageSize({ width, height }, this.box));
-        this.watchers.get(key)?.forEach((l) => l());
+        this.watchers.emit(key);
       },
       () => undefined,
     );

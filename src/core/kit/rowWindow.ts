@@ -9,6 +9,8 @@
 // the browser lay the whole list out again for the second), and rows coming back into the window
 // are drawn a few at a time, nearest the view first, a pass a frame.
 
+import { KeyedListeners } from '../utils/keyedListeners';
+
 /** Rows within this many view heights of the visible area are drawn... */
 const DRAW_MARGIN = 1;
 /** ...and a drawn row is put away only once it is this many view heights out of it. */
@@ -22,7 +24,6 @@ const DRAW_PER_PASS = 3;
  */
 export const PENDING_HEIGHT = 1;
 
-type Listener = () => void;
 
 export interface KeptPlace {
   /** The row kept in place. */
@@ -46,7 +47,7 @@ export class RowWindow {
   private known = new Set<string>();
   private readonly heights = new Map<string, number>();
   private readonly drawn = new Set<string>();
-  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly listeners = new KeyedListeners();
   private top = 0;
   private viewHeight = 0;
   // Nothing is put away before the list's first scroll: a list opened to be scrolled to its end
@@ -149,14 +150,8 @@ export class RowWindow {
     return null;
   }
 
-  subscribe(key: string, listener: Listener): () => void {
-    let set = this.listeners.get(key);
-    if (!set) this.listeners.set(key, (set = new Set()));
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0 && this.listeners.get(key) === set) this.listeners.delete(key);
-    };
+  subscribe(key: string, listener: () => void): () => void {
+    return this.listeners.on(key, listener);
   }
 
   private take(key: string, height: number): boolean {
@@ -224,7 +219,7 @@ export class RowWindow {
         }
       });
     }
-    for (const k of changed) this.listeners.get(k)?.forEach((l) => l());
+    for (const k of changed) this.listeners.emit(k);
   }
 
   private holdPlace(): void {
