@@ -4,12 +4,12 @@ import { emitAppEvent } from '../../core/events';
 import { OverlayHost } from '../../core/widgets/Overlay';
 import { ToastHost } from '../../core/widgets/Toast';
 import { createAppStore, type AppStore, type ChatOpenParams } from '../../core/store';
-import { flush, holdOperation, renderScreen, settle, wait, type HeldCall } from '../../testKit';
+import { flush, renderScreen, settle, wait, type HeldCall } from '../../testKit';
 import { fakeApp } from '../../platform/app/impl.fake';
 import { fakeIm, fixtures } from '../../platform/im/impl.fake';
-import { setTestOS } from '../../platform/os/impl.fake';
 import * as api from '../api';
 import ChatDetail from '../screens/ChatDetail';
+import { conversationSetup } from './conversationSetup';
 import { fakeNavigation, fakeRoute, type FakeNavigation } from '../../testKit/navigation';
 
 jest.mock('../api', () => ({ getHistoryPage: jest.fn(), sendMirror: jest.fn(() => Promise.resolve({ code: 200 })) }));
@@ -57,16 +57,11 @@ const texts = () => screen.queryAllByTestId(/^chatDetail\.row\..+\.content$/).ma
   return parts.join('');
 });
 
+const held = conversationSetup(ME);
 beforeEach(() => {
-  jest.useFakeTimers();
-  setTestOS('android');
-  fakeIm.reset();
-  fakeApp.reset();
-  fakeIm.setSignedIn(ME);
-  pages = holdOperation(api.getHistoryPage);
+  pages = held();
   nav = fakeNavigation<'ChatDetail'>();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('opening a conversation', () => {
   test('creates the conversation, sets the chat target, loads page 1 with the cover and scrolls to the newest', async () => {

@@ -14,15 +14,18 @@ export const ME = 'bolevorudevev1002';
 export const PEER = 'herovorudevev1001';
 const toHero: ChatOpenParams = { chatType: 'single', info: { uid: 1001, nickname: '林小设' }, type: 'hero' };
 
-/** Resets the fakes before each test (with fake timers); answers the history requests of the test running. */
-export function conversationSetup(): () => HeldCall[] {
+/**
+ * Resets the fakes before each test (with fake timers), the IM client signed in as `me`; answers
+ * the history requests of the test running.
+ */
+export function conversationSetup(me: string = ME): () => HeldCall[] {
   let pages: HeldCall[] = [];
   beforeEach(() => {
     jest.useFakeTimers();
     setTestOS('android');
     fakeIm.reset();
     fakeApp.reset();
-    fakeIm.setSignedIn(ME);
+    fakeIm.setSignedIn(me);
     pages = holdOperation(api.getHistoryPage);
   });
   afterEach(() => {

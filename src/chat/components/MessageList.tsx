@@ -13,7 +13,7 @@ const PULL_PX = 60;
 const FOLLOW_END_MS = 1500;
 
 /** Where the divider of the page that was oldest stands after a pull-down, below the top. */
-export const ANCHOR_OFFSET = 120;
+const ANCHOR_OFFSET = 120;
 
 /** What the screen reaches of the list. */
 export interface MessageListHandle {

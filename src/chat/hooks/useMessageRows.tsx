@@ -32,7 +32,6 @@ export interface MessageRowsOptions {
 export interface MessageRows {
   /** One row of the list, named by its message: `chatDetail.row.<messageKey>`. */
   renderRow(entry: ChatEntry): React.JSX.Element;
-  keyOf(entry: ChatEntry): string;
   /** The full-screen image viewer, drawn by the screen over its list. */
   viewer: React.JSX.Element;
 }
@@ -101,5 +100,5 @@ export function useMessageRows(options: MessageRowsOptions): MessageRows {
   const viewer = (
     <ImageViewer show={viewerUrl !== null} images={viewerUrl ? [{ url: viewerUrl }] : []} index={0} onClick={() => setViewerUrl(null)} />
   );
-  return { renderRow, keyOf: messageKey, viewer };
+  return { renderRow, viewer };
 }
