@@ -28,7 +28,7 @@ import { EmptyListPicture } from '../../assets/img/search';
 import { isIOS, isWeb } from '../../platform/os';
 import { colors, fontSizes, measures } from '../theme';
 import { atEnd, type PagedListState } from './pagedList';
-import { containedScroller } from './layoutContainment';
+import { containedScroller, keepsRowsDrawn } from './layoutContainment';
 import { RowWindow, type KeptPlace } from './rowWindow';
 import { reachesEnd, type EndRule } from './scrollRules';
 import { WindowedRows } from './WindowedRows';
@@ -153,8 +153,14 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
   // The windowed list's rows start under the header: offsets within the rows are the scroll
   // offset less the header's height.
   const headerHeight = useRef(0);
+  // Rows in blocks of their own stay drawn where the platform skips the blocks out of view.
   const [rowWindow] = useState(
-    () => new RowWindow((y) => scroller.current?.scrollTo?.({ y: y + headerHeight.current, animated: false })),
+    () =>
+      new RowWindow(
+        (y) => scroller.current?.scrollTo?.({ y: y + headerHeight.current, animated: false }),
+        undefined,
+        keepsRowsDrawn && !!props.windowed?.startsGroup,
+      ),
   );
   const windowed = props.windowed;
   const keyOf = windowed?.keyOf;

@@ -3,3 +3,6 @@ import type { ViewStyle } from 'react-native';
 
 export const containedScroller: ViewStyle = {};
 export const containedBlock: ViewStyle = {};
+
+/** A phone lays out and keeps every drawn view: rows far out of view on either side are put away. */
+export const keepsRowsDrawn = false;

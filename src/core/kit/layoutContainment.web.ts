@@ -9,5 +9,13 @@ import type { ViewStyle } from 'react-native';
 /** A scroll view whose size its parent gives (flex): nothing inside it lays out anything outside. */
 export const containedScroller = { contain: 'strict' } as ViewStyle;
 
-/** A block of rows: its rows are laid out inside it; the list only places it. */
-export const containedBlock = { contain: 'content' } as ViewStyle;
+/**
+ * A block of rows: its rows are laid out inside it; the list only places it. Out of view the
+ * browser skips its layout, painting and hit tests altogether, standing it at the size it was
+ * last laid out at (until then, a guess), so its rows can stay drawn: scrolling back to them
+ * needs no drawing, only the browser's layout of the block coming into view.
+ */
+export const containedBlock = { contain: 'content', contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' } as ViewStyle;
+
+/** Rows drawn after the view stay drawn: the blocks they stand in cost nothing out of view. */
+export const keepsRowsDrawn = true;

@@ -61,10 +61,18 @@ export class RowWindow {
 
   private inPass = false;
 
-  /** `scrollTo` scrolls the list, without animation, to an offset within its rows; `later` runs a pass in the next frame. */
+  /**
+   * `scrollTo` scrolls the list, without animation, to an offset within its rows; `later` runs a
+   * pass in the next frame; with `keepDrawn` (where the platform itself skips the layout and
+   * painting of rows far out of view) a drawn row from the view to the end is never put away, so
+   * the way back to the end (a conversation's newest messages) needs no drawing; rows far before
+   * the view still are, so at the end, where a conversation is read and typed in, the page holds
+   * only the rows near the view.
+   */
   constructor(
     private readonly scrollTo: (y: number) => void,
     private readonly later: Later = nextFrame,
+    private readonly keepDrawn = false,
   ) {}
 
   /** The rows' keys in their order, after every change of the rows. */
@@ -179,7 +187,7 @@ export class RowWindow {
       const h = this.heights.get(k);
       const isDrawn = this.drawn.has(k);
       let draw = true;
-      if (h !== undefined && view > 0) {
+      if (h !== undefined && view > 0 && !(isDrawn && this.keepDrawn && y + h > this.top)) {
         const margin = (isDrawn ? KEEP_MARGIN : DRAW_MARGIN) * view;
         draw = y + h >= this.top - margin && y <= this.top + view + margin;
       }

@@ -7,10 +7,10 @@ import { PagedListView, type ListViewState } from '../PagedListView';
 import { RowWindow } from '../rowWindow';
 
 /** A window over rows of the given heights (undefined: not measured yet); `settle` runs its later tasks. */
-function windowOver(heights: Record<string, number | undefined>, view = 200) {
+function windowOver(heights: Record<string, number | undefined>, view = 200, keepDrawn = false) {
   const scrollTo = jest.fn();
   const tasks: (() => void)[] = [];
-  const w = new RowWindow(scrollTo, (fn) => tasks.push(fn));
+  const w = new RowWindow(scrollTo, (fn) => tasks.push(fn), keepDrawn);
   const settle = () => {
     while (tasks.length > 0) tasks.shift()!();
   };
@@ -38,6 +38,35 @@ describe('the window of a long list', () => {
     settle();
     expect(drawn().join('')).toBe('iklmnopqrst');
     expect(w.heightOf('a')).toBe(100);
+  });
+
+  it('where rows far out of view cost nothing, keeps the rows from the view to the end drawn and puts away only those far before it', () => {
+    const { w, drawn, settle, tasks } = windowOver(rowsOf(20), 200, true);
+    expect(drawn().join('')).toBe('abcdefghijklmnopqrst');
+    w.setView(1500, 200);
+    settle();
+    // a–h end over three views before the view (900); i on stays
+    expect(drawn().join('')).toBe('ijklmnopqrst');
+    const told: string[] = [];
+    for (const k of 'abcdefghijklmnopqrst') w.subscribe(k, () => told.push(k));
+    w.setView(0, 200);
+    settle();
+    // a–e come back as the view nears them; i–t, now far after it, are not touched
+    expect(drawn().join('')).toBe('abcdeijklmnopqrst');
+    expect(told.sort().join('')).toBe('abcde');
+    // a page put in front of the view: drawn three a frame, then kept as the view goes on to the end
+    w.setKeys([...'vwxyz', ...'abcdefghijklmnopqrst']);
+    expect(tasks).toHaveLength(1);
+    tasks.shift()!();
+    expect([...'vwxyz'].filter((k) => w.isDrawn(k))).toHaveLength(3);
+    settle();
+    for (const k of 'vwxyz') w.measured(k, 100);
+    w.setView(500, 200);
+    settle();
+    expect([...'vwxyz'].every((k) => w.isDrawn(k))).toBe(true);
+    // a row gone from the rows is gone from the drawn ones too
+    w.setKeys([...'wxyzabcdefghijklmnopqrst']);
+    expect(w.isDrawn('v')).toBe(false);
   });
 
   it('draws a row not measured yet wherever it stands, and every row until the view\'s height is known', () => {
