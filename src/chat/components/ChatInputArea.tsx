@@ -52,12 +52,13 @@ export function ChatInputArea({ ref, onSend, onMoreEntry, holdToTalk, ...options
     [chat.selectIde, chat.chatType, chat.routeType, chat.nickname, chat.targetUsername], // eslint-disable-line react-hooks/exhaustive-deps
   );
   const pressEntry = useCallback((entry: MoreEntry) => onMoreEntry?.(entry), [onMoreEntry]);
+  const askConcept = useCallback(() => pressEntry(ASK_CONCEPT), [pressEntry]);
 
   const { panel } = bar;
   const ios = bar.os === 'ios';
   const body = (
     <>
-      {bar.hintPill ? <HintPill onPress={() => pressEntry(ASK_CONCEPT)} /> : null}
+      {bar.hintPill ? <HintPill onPress={askConcept} /> : null}
       <InputBar
         inputRef={bar.inputRef}
         textValue={bar.textValue}

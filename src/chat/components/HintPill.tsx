@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../core/theme';
 
 /** Floats above the bar, centred, 77 % of its width: the invitation to ask for a first concept. */
-export function HintPill({ onPress }: { onPress: () => void }): React.JSX.Element {
+export const HintPill = memo(function HintPill({ onPress }: { onPress: () => void }): React.JSX.Element {
   return (
     <View style={styles.anchor} pointerEvents="box-none">
       <Pressable testID="chat.input.hintPill" style={styles.pill} onPress={onPress}>
@@ -11,7 +11,7 @@ export function HintPill({ onPress }: { onPress: () => void }): React.JSX.Elemen
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // No height of its own: the pill stands over the end of the list, which makes room for it.

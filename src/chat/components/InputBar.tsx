@@ -1,5 +1,15 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
+import React, { memo } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputSelectionChangeEventData,
+  type ViewStyle,
+} from 'react-native';
 import { EmojiIcon, KeyboardIcon, MoreIcon, VoiceIcon } from '../../assets/img/chat';
 import type { Selection } from '../input/emoji';
 import { colors } from '../../core/theme';
@@ -19,15 +29,48 @@ interface Props {
   holdToTalk?: React.ReactNode;
 }
 
+// The controls around the input are drawn again only when their own props change: a keystroke
+// redraws the input, not the vector icons beside it.
+const BarButton = memo(function BarButton({
+  testID,
+  style,
+  onPress,
+  children,
+}: {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Pressable testID={testID} style={style} onPress={onPress} hitSlop={6}>
+      {children}
+    </Pressable>
+  );
+});
+
+const voiceIcon = <VoiceIcon />;
+const keyboardIcon = <KeyboardIcon />;
+const emojiIcon = <EmojiIcon />;
+const moreIcon = <MoreIcon />;
+
+const SendButton = memo(function SendButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable testID="chat.input.send" style={styles.send} onPress={onPress}>
+      <Text style={styles.sendText}>发送</Text>
+    </Pressable>
+  );
+});
+
 /** The bar: voice/keyboard toggle, the input (or hold-to-talk), emoji, then More or "发送". */
 export function InputBar(p: Props): React.JSX.Element {
   // Any character counts, blanks and line breaks too: nothing is trimmed.
   const hasText = p.textValue.length > 0;
   return (
     <View style={styles.bar}>
-      <Pressable testID="chat.input.voice" style={styles.icon} onPress={p.onToggleVoice} hitSlop={6}>
-        {p.actionVisible ? <KeyboardIcon /> : <VoiceIcon />}
-      </Pressable>
+      <BarButton testID="chat.input.voice" style={styles.icon} onPress={p.onToggleVoice}>
+        {p.actionVisible ? keyboardIcon : voiceIcon}
+      </BarButton>
       <View style={styles.middle}>
         {p.actionVisible ? (
           (p.holdToTalk ?? <View testID="chat.input.holdToTalk" style={styles.hold} />)
@@ -55,17 +98,15 @@ export function InputBar(p: Props): React.JSX.Element {
           />
         )}
       </View>
-      <Pressable testID="chat.input.emoji" style={styles.icon} onPress={p.onEmoji} hitSlop={6}>
-        <EmojiIcon />
-      </Pressable>
+      <BarButton testID="chat.input.emoji" style={styles.icon} onPress={p.onEmoji}>
+        {emojiIcon}
+      </BarButton>
       {hasText ? (
-        <Pressable testID="chat.input.send" style={styles.send} onPress={p.onSend}>
-          <Text style={styles.sendText}>发送</Text>
-        </Pressable>
+        <SendButton onPress={p.onSend} />
       ) : (
-        <Pressable testID="chat.input.more" style={styles.icon} onPress={p.onMore} hitSlop={6}>
-          <MoreIcon />
-        </Pressable>
+        <BarButton testID="chat.input.more" style={styles.icon} onPress={p.onMore}>
+          {moreIcon}
+        </BarButton>
       )}
     </View>
   );
