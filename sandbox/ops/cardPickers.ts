@@ -25,16 +25,16 @@ const recruitingOf = (ctx: OpContext, uid: number) =>
 export function register(ops: OpRegistry): void {
   ops.handle('getCanSendProductionList', (ctx) => {
     const user = ctx.requireUser();
-    return (ctx.state.works as { pid: number; uid: number; title: string }[]).filter((w) => w.uid === user.uid).map((w) => ({ id: w.pid, title: w.title }));
+    return ctx.state.works.filter((w) => w.uid === user.uid).map((w) => ({ id: w.pid, title: w.title ?? '' }));
   });
 
   ops.handle('sendProductionCard', (ctx) => {
     const user = ctx.requireUser();
     const id = ctx.body?.id;
-    const work = isId(id) ? (ctx.state.works as any[]).find((w) => same(w.pid, id)) : undefined;
+    const work = isId(id) ? ctx.state.works.find((w) => same(w.pid, id)) : undefined;
     if (!work) throw new ApiError(10404, '作品不存在', 404);
     if (work.uid !== user.uid) throw new ApiError(10403, '只能发送自己的作品', 403);
-    return { id: work.pid, cover: work.cover ? ctx.ossUrl(work.cover) : '', title: work.title, categoryName: work.categoryName ?? '' };
+    return { id: work.pid, cover: work.cover ? ctx.ossUrl(work.cover) : '', title: work.title ?? '', categoryName: work.categoryName ?? '' };
   });
 
   ops.handle('getAskForProposalList', (ctx) => {

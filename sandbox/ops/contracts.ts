@@ -10,7 +10,7 @@
 // (complement again). Every operation is checked against the caller, the identity of the session
 // and the contract's real state, never against what a card says.
 import { ApiError, type OpContext, type OpRegistry } from '../core/ops';
-import { loadFixture } from '../core/state';
+import { loadFixture, type SandboxState } from '../core/state';
 import { issueWxPayParams, onWxPaid } from './cashier';
 
 export interface Contract {
@@ -95,8 +95,8 @@ function requireTurn(ctx: OpContext, contract: Contract, side: number, from: num
 }
 
 /** The card of a contract as the chat sends it. */
-export function contractCard(state: any, c: Contract) {
-  const demand = (state.demands as any[]).find((d) => d.taskId === c.taskId);
+export function contractCard(state: SandboxState, c: Contract) {
+  const demand = state.demands.find((d) => d.taskId === c.taskId);
   return {
     id: c.agreementId,
     state: c.state,

@@ -206,7 +206,7 @@ function add(ctx: OpContext): unknown {
   const { row, extra } = fromRecord(ctx, checkedRecord(ctx.body));
   const taskId = Math.max(0, ...demands(ctx).map((d) => d.taskId)) + 1;
   const who = publisher(ctx, user.uid);
-  demands(ctx).push({ ...row, taskId, uid: user.uid, nickname: who.nickname, icon: (ctx.state.boles as any[]).find((b) => same(b.uid, user.uid))?.icon ?? user.avatar, city: who.city, state: 0, tagg: 0, recommend: 0 } as DemandRow);
+  demands(ctx).push({ ...row, taskId, uid: user.uid, nickname: who.nickname, icon: ctx.state.boles.find((b) => same(b.uid, user.uid))?.icon ?? user.avatar, city: who.city, state: 0, tagg: 0, recommend: 0 } as DemandRow);
   details(ctx)[String(taskId)] = { ...extra, createTime: Date.now(), chat: 0, look: 0 };
   return null;
 }

@@ -81,11 +81,11 @@ describe('the edit checks', () => {
   });
 
   it('refuses while under review, with a message to show', async () => {
-    (sandbox.sb.state.works as any[]).find((w) => w.pid === 7001).state = 1;
+    sandbox.sb.state.works.find((w) => w.pid === 7001)!.state = 1;
     // The work's page record holds its review state where there is one.
     const page = sandbox.sb.state.workDetails['7001'];
     if (page) page.state = 1;
-    (sandbox.sb.state.demands as any[]).find((d) => d.taskId === 5001).state = 0;
+    sandbox.sb.state.demands.find((d) => d.taskId === 5001)!.state = 0;
     const work = await post(CHECK_WORK, { pid: 7001 }, await sandbox.client.signIn(1001, 1));
     const demand = await post(CHECK_DEMAND, { taskId: 5001 }, await sandbox.client.signIn(1002, 2));
     expect([work.body.msg, demand.body.msg]).toEqual(['审核中的作品无法修改', '审核中的需求无法修改']);

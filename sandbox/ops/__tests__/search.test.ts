@@ -33,7 +33,7 @@ describe('searches', () => {
   });
 
   it('narrows by city, category, skills, experience, education and price', async () => {
-    const heroes = sandbox.sb.state.heroes as any[];
+    const heroes = sandbox.sb.state.heroes;
     const inCity = await search('heroes', { cityCode: '3301' });
     expect(ids(inCity, 'uid').sort()).toEqual(heroes.filter((h) => h.cityCode === '3301').map((h) => h.uid).sort());
     const skilled = await search('productions', { categoryCode: '3', skillCode: ['303'] });
