@@ -10,12 +10,27 @@ import { MessageRow } from '../components/rows/MessageRow';
 import { messageKey } from '../messages/messageKey';
 import type { CardRecord, ChatEntry } from '../messages/rowTypes';
 import { pendingCardActions, type CardActions } from './cardActions';
+import type { ScreenNavigation } from '../../core/navigation/types';
 import { demandDetailOf, profileOf, proposalDetailOf, workDetailOf, type RoutePush } from '../messages/routes';
 import { useImageSizes } from './useImageSizes';
 
 /** What the rows need of the screen's navigation. */
-export interface RowNavigation {
-  push(route: string, params?: object): void;
+export type RowNavigation = Pick<ScreenNavigation, 'push'>;
+
+// Each route with its own params: the navigation's push knows every route's params.
+function pushRoute(navigation: RowNavigation, to: RoutePush): void {
+  switch (to.route) {
+    case 'HeroDetail':
+      return navigation.push(to.route, to.params);
+    case 'BoleDetail':
+      return navigation.push(to.route, to.params);
+    case 'WorkDetail':
+      return navigation.push(to.route, to.params);
+    case 'DemandDetail':
+      return navigation.push(to.route, to.params);
+    case 'ProposalDetail':
+      return navigation.push(to.route, to.params);
+  }
 }
 
 export interface MessageRowsOptions {
@@ -53,7 +68,7 @@ export function useMessageRows(options: MessageRowsOptions): MessageRows {
 
   const actions = useMemo<RowActions>(() => {
     const push = (to: RoutePush | null) => {
-      if (to) latest.current.navigation.push(to.route, to.params);
+      if (to) pushRoute(latest.current.navigation, to);
     };
     const card = (): CardActions => latest.current.cardActions ?? pendingCardActions;
     return {

@@ -1,11 +1,13 @@
+import type { RouteParams } from '../../core/navigation/routeParams';
 import type { CardRecord } from './rowTypes';
 
 // Where the taps on avatars and cards lead.
 
-export interface RoutePush {
-  route: string;
-  params: Record<string, unknown>;
-}
+/** The routes a row opens. */
+export type RowRoute = 'HeroDetail' | 'BoleDetail' | 'WorkDetail' | 'DemandDetail' | 'ProposalDetail';
+
+/** A route a row opens, with its params as that route declares them. */
+export type RoutePush = { [R in RowRoute]: { route: R; params: RouteParams[R] } }[RowRoute];
 
 /**
  * The profile an IM account name opens: "hero"/"bole" + "vorudevev" + uid gives
@@ -29,12 +31,17 @@ export function demandIdOf(card: CardRecord): unknown {
   return present(card.id) ? card.id : card.taskId;
 }
 
+/** An id a card carries, as a route's param: a number or a text; anything else names nothing. */
+function idParam(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
 export function workDetailOf(card: CardRecord): RoutePush {
-  return { route: 'WorkDetail', params: { type: 'work', pid: card.id } };
+  return { route: 'WorkDetail', params: { type: 'work', pid: idParam(card.id) } };
 }
 
 export function demandDetailOf(card: CardRecord): RoutePush {
-  return { route: 'DemandDetail', params: { type: 'bole', taskId: demandIdOf(card) } };
+  return { route: 'DemandDetail', params: { type: 'bole', taskId: idParam(demandIdOf(card)) } };
 }
 
 /**

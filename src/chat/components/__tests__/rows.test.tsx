@@ -6,6 +6,7 @@ import { renderScreen } from '../../../testKit';
 import { useMessageRows } from '../../hooks/useMessageRows';
 import { messageKey } from '../../messages/messageKey';
 import * as prepare from '../../messages/prepare';
+import { demandDetailOf, workDetailOf } from '../../messages/routes';
 import type { ChatEntry } from '../../messages/rowTypes';
 
 const env = (type: string, data?: unknown, msgid = Math.random().toString(16).slice(2)) => JSON.stringify({ data, msgid, time: '2024-03-05 09:07:02', type, nowTime: 1 });
@@ -191,6 +192,17 @@ describe('message rows: taps', () => {
     expect(cardActions.checkProposal).toHaveBeenCalledWith(5002);
     expect(cardActions.getPayInfo).toHaveBeenCalledWith(contract);
     expect(play).toHaveBeenCalledWith({ data: 'v.mp3', duration: 3 });
+  });
+
+  it.each([
+    ['a number', { id: 7001 }, 7001, 7001],
+    ['a text', { id: '7001' }, '7001', '7001'],
+    // a demand card without an id names its taskId
+    ['none', { id: null }, undefined, 5],
+    ['an object', { id: { pid: 7001 } }, undefined, undefined],
+  ])('a card whose id is %s opens its detail with that id, or none', (_, card, pid, taskId) => {
+    expect(workDetailOf(card)).toEqual({ route: 'WorkDetail', params: { type: 'work', pid } });
+    expect(demandDetailOf({ ...card, taskId: 5 })).toEqual({ route: 'DemandDetail', params: { type: 'bole', taskId } });
   });
 
   it('an image is measured once by message and opens the viewer on that one image', () => {
