@@ -24,7 +24,6 @@ const DRAW_PER_PASS = 3;
  */
 export const PENDING_HEIGHT = 1;
 
-
 export interface KeptPlace {
   /** The row kept in place. */
   key: string;
@@ -58,7 +57,6 @@ export class RowWindow {
   private reports = new Map<string, number>();
   private reportsDue = false;
   private passDue = false;
-
   private inPass = false;
 
   /**
@@ -172,13 +170,14 @@ export class RowWindow {
   }
 
   private update(): void {
-    this.holdPlace();
+    // The kept row's offset, read once: it places the view and orders the rows to draw.
+    const kept = this.kept ? this.offsetOf(this.kept.key) : null;
+    this.holdPlace(kept);
     // Before the view's height is known, and before the first scroll, every row is drawn.
     const view = this.scrolled ? this.viewHeight : 0;
     const changed: string[] = [];
     const due: { key: string; distance: number }[] = [];
     // Rows are drawn nearest the place kept (the page put in front joins there), else the view.
-    const kept = this.kept ? this.offsetOf(this.kept.key) : null;
     const from = kept ?? this.top;
     const to = kept ?? this.top + view;
     let y = 0;
@@ -230,10 +229,9 @@ export class RowWindow {
     for (const k of changed) this.listeners.emit(k);
   }
 
-  private holdPlace(): void {
+  private holdPlace(at: number | null): void {
     // Until the kept row itself is laid out there is no place to keep.
     if (!this.kept || !this.heights.has(this.kept.key)) return;
-    const at = this.offsetOf(this.kept.key);
     if (at === null || at === this.keptAt) return;
     this.keptAt = at;
     const y = Math.max(0, at - this.kept.below);
