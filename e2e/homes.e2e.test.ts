@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, type AppPage } from './harness';
-import { seen, tap } from './person';
+import { isSeen, seen, swipe, tap } from './person';
 import { settle } from './waits';
 
 
@@ -175,4 +175,32 @@ test('the square shows works, and its empty result for a city without works', as
   await seen(page.getByText('这已经是最后一个啦~'), { scroll: true });
   assert.equal(await cardCount(page, 'workGrid.tile'), works.length);
   assert.deepEqual(ownErrors(app.consoleErrors), []);
+});
+
+test('a Bole\'s home left for the Publish tab stands where it was read when its tab is tapped again', async (t) => {
+  const app = await openApp(t, { signedIn: { uid: 1002, identity: 2 } });
+  const { page } = app;
+  const list = page.getByTestId('hero.list');
+  await seen(page.getByTestId('heroCardList.card.0'));
+  await swipe(page, list, -500);
+  await settle(600);
+  // The card the reader has in the middle of the screen now.
+  const middle = await page.evaluate(() => {
+    const y = innerHeight / 2;
+    const cards = [...document.querySelectorAll('[data-testid^="heroCardList.card."]')].filter((el) => /\.\d+$/.test(el.getAttribute('data-testid')!));
+    return cards.find((el) => { const r = el.getBoundingClientRect(); return r.top <= y && r.bottom >= y; })?.getAttribute('data-testid') ?? null;
+  });
+  assert.ok(middle && middle !== 'heroCardList.card.0', `the swipe left ${middle} in the middle`);
+  const card = page.getByTestId(middle);
+  await seen(card);
+  const before = (await card.boundingBox())!.y;
+
+  await tap(page.getByTestId('tabs.Publish'));
+  await seen(page.getByText('该页面尚未开放，敬请期待', { exact: true }));
+  await tap(page.getByTestId('placeholder.header.back'));
+  await tap(page.getByTestId('tabs.Hero'));
+  await seen(card);
+  // The same card at the same height: the home kept its place while another tab stood over it.
+  assert.ok(Math.abs((await card.boundingBox())!.y - before) <= 1, `the card moved from ${before} to ${(await card.boundingBox())!.y}`);
+  assert.equal(await isSeen(page.getByTestId('heroCardList.card.0')), false);
 });

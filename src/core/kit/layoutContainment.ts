@@ -6,3 +6,6 @@ export const containedBlock: ViewStyle = {};
 
 /** A phone lays out and keeps every drawn view: rows far out of view on either side are put away. */
 export const keepsRowsDrawn = false;
+
+/** A phone's tab bar detaches a tab left for another by itself. */
+export const awayTab: ViewStyle = {};

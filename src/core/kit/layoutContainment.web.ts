@@ -19,3 +19,10 @@ export const containedBlock = { contain: 'content', contentVisibility: 'auto', c
 
 /** Rows drawn after the view stay drawn: the blocks they stand in cost nothing out of view. */
 export const keepsRowsDrawn = true;
+
+/**
+ * A tab left for another: the tab bar keeps it mounted beneath the one shown, and the browser
+ * would lay it out and paint it in every frame there. Skipped, it keeps its scroll places and
+ * costs nothing until it is shown again.
+ */
+export const awayTab = { contentVisibility: 'hidden' } as ViewStyle;
