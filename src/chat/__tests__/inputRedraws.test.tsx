@@ -5,6 +5,7 @@ import { ToastHost } from '../../core/widgets/Toast';
 import { settle } from '../../testKit';
 import { fakeIm, fixtures } from '../../platform/im/impl.fake';
 import * as prepare from '../messages/prepare';
+import * as inputBar from '../components/InputBar';
 import { conversationSetup, ME, openConversation, PEER } from './conversationSetup';
 
 jest.mock('../api', () => ({ getHistoryPage: jest.fn(), sendMirror: jest.fn(() => Promise.resolve({ code: 200 })) }));
@@ -46,6 +47,30 @@ describe('what draws the message rows again in a long conversation', () => {
     // The hint pill came up on the way, and the list made room for it: still no row drawn again.
     expect(screen.getByText('可索要初步构想哦～')).toBeTruthy();
     expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('a keystroke draws the bar around the field again only when the send button or the hint pill comes or goes', async () => {
+    await openWithPage();
+    // The spy is a component of another type: the bar is drawn anew at its first drawing, so the
+    // field is looked up again at each key.
+    const bar = jest.spyOn(inputBar, 'InputBar');
+    const steps: [string, boolean][] = [
+      ['我', true], // "发送" takes the place of More
+      ['我想', false],
+      ['我想先', false],
+      ['我想先构想', true], // the hint pill comes up (and the list makes room for it)
+      ['我想先构想吧', false],
+      ['', true], // all erased: More again, the pill gone
+    ];
+    for (const [typed, drawn] of steps) {
+      bar.mockClear();
+      fireEvent.changeText(screen.getByTestId('chat.input.text'), typed);
+      expect([typed, bar.mock.calls.length > 0]).toEqual([typed, drawn]);
+      expect(screen.getByTestId('chat.input.text').props.value).toBe(typed);
+    }
+    expect(screen.queryByTestId('chat.input.send')).toBeNull();
+    expect(screen.getByTestId('chat.input.more')).toBeTruthy();
+    bar.mockRestore();
   });
 
   it('opening and shutting the emoji panel, and picking an emoji, redraw no message row', async () => {

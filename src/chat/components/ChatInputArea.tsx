@@ -1,8 +1,9 @@
-import React, { useCallback, useImperativeHandle, useMemo } from 'react';
+import React, { memo, useCallback, useImperativeHandle, useMemo } from 'react';
 import { Animated, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useInputBar, type InputBarOptions } from '../hooks/useInputBar';
 import { keyboardOffset } from '../input/keyboard';
 import type { MoreEntry } from '../input/moreEntries';
+import type { PanelState } from '../input/panelState';
 import { moreEntries } from '../input/moreEntries';
 import { EmojiPanel } from './EmojiPanel';
 import { HintPill } from './HintPill';
@@ -61,7 +62,8 @@ export function ChatInputArea({ ref, onSend, onMoreEntry, holdToTalk, ...options
       {bar.hintPill ? <HintPill onPress={askConcept} /> : null}
       <InputBar
         inputRef={bar.inputRef}
-        textValue={bar.textValue}
+        text={bar.text}
+        hasText={bar.hasText}
         actionVisible={bar.actionVisible}
         onChangeText={bar.changeInput}
         onSelectionChange={bar.onSelectionChange}
@@ -72,18 +74,14 @@ export function ChatInputArea({ ref, onSend, onMoreEntry, holdToTalk, ...options
         onSend={onSend}
         holdToTalk={holdToTalk}
       />
-      <Animated.View
-        testID="chat.input.panel"
-        style={[styles.panel, { height: panel.moreType === 'emoji' ? bar.emojiHeight : bar.stateHeight }]}
-      >
-        {panel.isMore ? (
-          panel.moreType === 'emoji' ? (
-            <EmojiPanel onPick={bar.tapEmoji} />
-          ) : (
-            <MorePanel entries={entries} windowWidth={bar.width} onPress={pressEntry} />
-          )
-        ) : null}
-      </Animated.View>
+      <InputPanel
+        panel={panel}
+        height={panel.moreType === 'emoji' ? bar.emojiHeight : bar.stateHeight}
+        entries={entries}
+        windowWidth={bar.width}
+        onEmoji={bar.tapEmoji}
+        onEntry={pressEntry}
+      />
       {ios ? <View testID="chat.input.keyboardSpace" style={{ height: bar.bottomPaddingB }} /> : null}
     </>
   );
@@ -94,6 +92,30 @@ export function ChatInputArea({ ref, onSend, onMoreEntry, holdToTalk, ...options
     </KeyboardAvoidingView>
   );
 }
+
+interface InputPanelProps {
+  panel: PanelState;
+  height: number | Animated.Value;
+  entries: MoreEntry[];
+  windowWidth: number;
+  onEmoji: (emoji: string) => void;
+  onEntry: (entry: MoreEntry) => void;
+}
+
+/** The emoji or More panel under the bar. Memoised: an animated view is costly to draw, and a keystroke changes none of this. */
+const InputPanel = memo(function InputPanel({ panel, height, entries, windowWidth, onEmoji, onEntry }: InputPanelProps): React.JSX.Element {
+  return (
+    <Animated.View testID="chat.input.panel" style={[styles.panel, { height }]}>
+      {panel.isMore ? (
+        panel.moreType === 'emoji' ? (
+          <EmojiPanel onPick={onEmoji} />
+        ) : (
+          <MorePanel entries={entries} windowWidth={windowWidth} onPress={onEntry} />
+        )
+      ) : null}
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   area: { backgroundColor: colors.panel },

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useSyncExternalStore } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,11 +12,14 @@ import {
 } from 'react-native';
 import { EmojiIcon, KeyboardIcon, MoreIcon, VoiceIcon } from '../../assets/img/chat';
 import type { Selection } from '../input/emoji';
+import type { TextStore } from '../input/textStore';
 import { colors } from '../../core/theme';
 
 interface Props {
   inputRef: React.RefObject<TextInput | null>;
-  textValue: string;
+  /** The text, which only the field itself reads as it changes. */
+  text: TextStore;
+  hasText: boolean;
   actionVisible: boolean;
   onChangeText: (text: string) => void;
   onSelectionChange: (selection: Selection) => void;
@@ -62,10 +65,40 @@ const SendButton = memo(function SendButton({ onPress }: { onPress: () => void }
   );
 });
 
+type FieldProps = Pick<Props, 'inputRef' | 'text' | 'onChangeText' | 'onSelectionChange' | 'onFocus'>;
+
+/** The text field: the one part of the bar a keystroke draws again. */
+const TextField = memo(function TextField({ inputRef, text, onChangeText, onSelectionChange, onFocus }: FieldProps): React.JSX.Element {
+  const value = useSyncExternalStore(text.subscribe, text.get);
+  return (
+    <TextInput
+      ref={inputRef}
+      testID="chat.input.text"
+      style={styles.input}
+      multiline
+      value={value}
+      onChangeText={onChangeText}
+      onSelectionChange={(e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
+        onSelectionChange(e.nativeEvent.selection)
+      }
+      onChange={(e) => {
+        // A browser reports no selection for text put in by an input method or a paste,
+        // only the changed field itself: its caret is the input's own report of where it stands.
+        const field = e.target as unknown as { selectionStart?: unknown; selectionEnd?: unknown } | null;
+        if (typeof field?.selectionStart === 'number' && typeof field.selectionEnd === 'number') {
+          onSelectionChange({ start: field.selectionStart, end: field.selectionEnd });
+        }
+      }}
+      onFocus={onFocus}
+      underlineColorAndroid="transparent"
+    />
+  );
+});
+
 /** The bar: voice/keyboard toggle, the input (or hold-to-talk), emoji, then More or "发送". */
 export function InputBar(p: Props): React.JSX.Element {
   // Any character counts, blanks and line breaks too: nothing is trimmed.
-  const hasText = p.textValue.length > 0;
+  const { hasText } = p;
   return (
     <View style={styles.bar}>
       <BarButton testID="chat.input.voice" style={styles.icon} onPress={p.onToggleVoice}>
@@ -75,26 +108,12 @@ export function InputBar(p: Props): React.JSX.Element {
         {p.actionVisible ? (
           (p.holdToTalk ?? <View testID="chat.input.holdToTalk" style={styles.hold} />)
         ) : (
-          <TextInput
-            ref={p.inputRef}
-            testID="chat.input.text"
-            style={styles.input}
-            multiline
-            value={p.textValue}
+          <TextField
+            inputRef={p.inputRef}
+            text={p.text}
             onChangeText={p.onChangeText}
-            onSelectionChange={(e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
-              p.onSelectionChange(e.nativeEvent.selection)
-            }
-            onChange={(e) => {
-              // A browser reports no selection for text put in by an input method or a paste,
-              // only the changed field itself: its caret is the input's own report of where it stands.
-              const field = e.target as unknown as { selectionStart?: unknown; selectionEnd?: unknown } | null;
-              if (typeof field?.selectionStart === 'number' && typeof field.selectionEnd === 'number') {
-                p.onSelectionChange({ start: field.selectionStart, end: field.selectionEnd });
-              }
-            }}
+            onSelectionChange={p.onSelectionChange}
             onFocus={p.onFocus}
-            underlineColorAndroid="transparent"
           />
         )}
       </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Keyboard, useWindowDimensions, type TextInput } from 'react-native';
 import { osLayer } from '../../platform/os';
 import type { ChatKind } from '../input/chatKind';
@@ -8,6 +8,7 @@ import { showsHintPill } from '../input/hintPill';
 import { morePanelCase } from '../input/moreEntries';
 import { panelHeight } from '../input/panelHeight';
 import { closePanel, isPanelOpen, openPanel, shutPanel, type PanelState, type PanelStep } from '../input/panelState';
+import { createTextStore } from '../input/textStore';
 
 
 export interface InputBarOptions {
@@ -23,13 +24,13 @@ export interface InputBarOptions {
 /**
  * The input bar's own state: the text, the last selection the input reported,
  * the panel, voice mode and the keyboard padding. Kept here so that a keystroke
- * redraws the bar and nothing of the conversation above it.
+ * redraws nothing of the conversation above it; the text itself is a store the
+ * field subscribes to, so of the bar a keystroke redraws the field alone.
  */
 export function useInputBar({ chat, onScrollToEnd, onHintPillChange, checkPermission }: InputBarOptions) {
   const os = osLayer.os();
   const { width } = useWindowDimensions();
-  const [textValue, setTextValue] = useState('');
-  const textRef = useRef('');
+  const [text] = useState(createTextStore);
   const highLinePosition = useRef<Selection>({ start: 0, end: 0 });
   const [panel, setPanelState] = useState<PanelState>(shutPanel);
   const panelRef = useRef<PanelState>(shutPanel);
@@ -43,10 +44,7 @@ export function useInputBar({ chat, onScrollToEnd, onHintPillChange, checkPermis
   const latest = useRef({ chat, width, os, onScrollToEnd });
   latest.current = { chat, width, os, onScrollToEnd };
 
-  const setText = useCallback((text: string) => {
-    textRef.current = text;
-    setTextValue(text);
-  }, []);
+  const setText = useCallback((next: string) => text.set(next), [text]);
 
   const scrollToEnd = useCallback(() => latest.current.onScrollToEnd?.(), []);
 
@@ -100,8 +98,8 @@ export function useInputBar({ chat, onScrollToEnd, onHintPillChange, checkPermis
   }, []);
 
   const tapEmoji = useCallback(
-    (emoji: string) => setText(insertEmoji(textRef.current, highLinePosition.current, emoji)),
-    [setText],
+    (emoji: string) => setText(insertEmoji(text.get(), highLinePosition.current, emoji)),
+    [setText, text],
   );
 
   const toggleVoice = useCallback(async () => {
@@ -120,7 +118,7 @@ export function useInputBar({ chat, onScrollToEnd, onHintPillChange, checkPermis
   }, [closeMore]);
 
   /** The text as typed, also between a change and its render. */
-  const readText = useCallback(() => textRef.current, []);
+  const readText = text.get;
 
   // Keyboard: the will-events exist on iOS only, Android reports its did-events;
   // a browser reports neither and keeps no padding.
@@ -148,7 +146,9 @@ export function useInputBar({ chat, onScrollToEnd, onHintPillChange, checkPermis
     };
   }, []);
 
-  const hintPill = showsHintPill(chat, textValue);
+  // Only what the bar draws from the text: a keystroke that changes neither redraws nothing here.
+  const hasText = useSyncExternalStore(text.subscribe, () => text.get().length > 0);
+  const hintPill = useSyncExternalStore(text.subscribe, () => showsHintPill(chat, text.get()));
   const reportPill = useRef(onHintPillChange);
   reportPill.current = onHintPillChange;
   useEffect(() => reportPill.current?.(hintPill), [hintPill]);
@@ -157,7 +157,8 @@ export function useInputBar({ chat, onScrollToEnd, onHintPillChange, checkPermis
 
   return {
     inputRef,
-    textValue,
+    text,
+    hasText,
     changeInput: setText,
     onSelectionChange,
     onFocus,
