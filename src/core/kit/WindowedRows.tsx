@@ -3,7 +3,8 @@
 // measured at, so the rows around it do not move. Only a row whose entry or drawing changed, or
 // that came into or went out of the window, is drawn again.
 import React, { memo, useCallback, useSyncExternalStore } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View } from 'react-native';
+import { HeightWatch } from './HeightWatch';
 import { containedBlock } from './layoutContainment';
 import type { RowWindow } from './rowWindow';
 
@@ -22,13 +23,13 @@ function SlotBody<T>({ rowKey, testID, row, render, window }: SlotProps<T>): Rea
     () => window.isDrawn(rowKey),
     () => true,
   );
-  const onLayout = useCallback((e: LayoutChangeEvent) => window.report(rowKey, e.nativeEvent.layout.height), [window, rowKey]);
+  const onHeight = useCallback((height: number) => window.report(rowKey, height), [window, rowKey]);
   // Watched from its first drawing on (the web watches a view's size only from its mount); a box's
   // reports are not taken, it keeps the height it was given.
   return (
-    <View onLayout={onLayout} style={drawn ? undefined : { height: window.heightOf(rowKey) }} testID={testID}>
+    <HeightWatch onHeight={onHeight} style={drawn ? undefined : { height: window.heightOf(rowKey) }} testID={testID}>
       {drawn ? render(row) : null}
-    </View>
+    </HeightWatch>
   );
 }
 
