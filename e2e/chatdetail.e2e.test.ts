@@ -134,3 +134,70 @@ test('a tapped notification opens the chat titled with the sender’s display na
   await shoot(hero.page, 'chat-from-notification');
   assert.deepEqual(ownErrors(hero), []);
 });
+
+/** The number of the message standing at the middle of the list, as a reader sees it there. */
+const atMiddle = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="chatDetail.list"]')!.getBoundingClientRect();
+    const x = list.left + list.width / 2;
+    // The message rows stand apart: look a little up and down the middle for one.
+    for (let dy = 0; dy < 120; dy += 10) {
+      for (const y of [list.top + list.height / 2 - dy, list.top + list.height / 2 + dy]) {
+        for (let el = document.elementFromPoint(x, y) as HTMLElement | null; el; el = el.parentElement) {
+          if (!(el.getAttribute('data-testid') ?? '').startsWith('chatDetail.slot.m.')) continue;
+          // A message's row: its time label, if it has one, then its text.
+          const n = /消息 (\d+)$/.exec(el.textContent ?? '');
+          if (n) return Number(n[1]);
+          break;
+        }
+      }
+    }
+    return null;
+  });
+
+test('a long conversation read back to its first message, on to the newest and back up again shows every part in order, with no jump', async (t) => {
+  const hero = await openApp(t, { signedIn: { uid: 1005, identity: 1 } });
+  await control(hero, 'POST', '/control/chat/history', { a: 'herovorudevev1005', b: 'bolevorudevev1004', count: 120, stepMs: 60000 });
+  await imSignedIn(hero, 'herovorudevev1005');
+  await hero.page.evaluate(() =>
+    (window as any).__QV__.nav.navigate('ChatDetail', { chatType: 'single', info: { uid: 1004, nickname: '王老板' }, type: 'bole' }),
+  );
+  const { page } = hero;
+  const list = page.getByTestId('chatDetail.list');
+  await seen(page.getByText('消息 120', { exact: true }));
+  for (let count = 40; count <= 120; count += 20) {
+    await toTop(page, list);
+    await pullDown(page, list);
+    await until(`${count} messages`, () => loaded(page), (n) => n === count);
+  }
+  await toTop(page, list);
+  await seen(page.getByText('消息 1', { exact: true }));
+
+  // Down to the newest, a drag at a time: the messages far behind are put away on the way.
+  const down: number[] = [];
+  const atEnd = () => list.evaluate((n) => { const el = n as HTMLElement; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; });
+  for (let i = 0; i < 60 && !(await atEnd()); i += 1) {
+    await drag(page, list, -500);
+    const n = await atMiddle(page);
+    if (n !== null) down.push(n);
+  }
+  await seen(page.getByText('消息 120', { exact: true }), { scroll: true });
+  // And back up to the first: the older messages stand again where they stood.
+  const up: number[] = [];
+  for (let i = 0; i < 60 && (await list.evaluate((n) => (n as HTMLElement).scrollTop)) > 0; i += 1) {
+    await drag(page, list, 500);
+    const n = await atMiddle(page);
+    if (n !== null) up.push(n);
+  }
+  await seen(page.getByText('消息 1', { exact: true }));
+  await shoot(page, 'chat-read-back-up');
+  for (const [way, seenInTurn, step] of [['down', down, 1], ['up', up, -1]] as const) {
+    assert.ok(seenInTurn.length > 8, `${way}: only ${seenInTurn.length} drags read a message`);
+    for (let i = 1; i < seenInTurn.length; i += 1) {
+      const moved = (seenInTurn[i]! - seenInTurn[i - 1]!) * step;
+      // A drag of 500 points moves on by several messages, never back, never far ahead.
+      assert.ok(moved >= 0 && moved <= 16, `${way}: from 消息 ${seenInTurn[i - 1]} to 消息 ${seenInTurn[i]} in one drag (${seenInTurn.join(' ')})`);
+    }
+  }
+  assert.deepEqual(ownErrors(hero), []);
+});

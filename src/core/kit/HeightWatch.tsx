@@ -1,4 +1,5 @@
-// A box that reports its height each time it is laid out at another one (a phone's layout event).
+// A box that reports its height each time it is laid out at another one (a phone's layout event,
+// which costs nothing while the box keeps its size, so a box not watched reports too).
 import React from 'react';
 import { View } from 'react-native';
 import type { HeightWatchProps } from './heightWatchProps';

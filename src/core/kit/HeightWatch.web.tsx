@@ -19,14 +19,14 @@ function heightObserver(): ResizeObserver {
   return observer;
 }
 
-export function HeightWatch({ onHeight, style, testID, children }: HeightWatchProps): React.JSX.Element {
+export function HeightWatch({ onHeight, watched = true, style, testID, children }: HeightWatchProps): React.JSX.Element {
   const ref = useRef<View>(null);
   const report = useRef(onHeight);
   report.current = onHeight;
   useLayoutEffect(() => {
     // A view's ref on the web is its element.
     const node = ref.current as unknown as Element | null;
-    if (!node) return undefined;
+    if (!node || !watched) return undefined;
     const watch = heightObserver();
     reporters.set(node, (height) => report.current(height));
     watch.observe(node);
@@ -34,7 +34,7 @@ export function HeightWatch({ onHeight, style, testID, children }: HeightWatchPr
       watch.unobserve(node);
       reporters.delete(node);
     };
-  }, []);
+  }, [watched]);
   return (
     <View ref={ref} style={style} testID={testID}>
       {children}

@@ -5,7 +5,7 @@
 import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { HeightWatch } from './HeightWatch';
-import { containedBlock } from './layoutContainment';
+import { containedBlock, emptyBlock } from './layoutContainment';
 import type { RowWindow } from './rowWindow';
 
 interface SlotProps<T> {
@@ -24,10 +24,9 @@ function SlotBody<T>({ rowKey, testID, row, render, window }: SlotProps<T>): Rea
     () => true,
   );
   const onHeight = useCallback((height: number) => window.report(rowKey, height), [window, rowKey]);
-  // Watched from its first drawing on (the web watches a view's size only from its mount); a box's
-  // reports are not taken, it keeps the height it was given.
+  // Watched while its row is drawn: a box keeps the height it was given, its reports are not taken.
   return (
-    <HeightWatch onHeight={onHeight} style={drawn ? undefined : { height: window.heightOf(rowKey) }} testID={testID}>
+    <HeightWatch onHeight={onHeight} watched={drawn} style={drawn ? undefined : { height: window.heightOf(rowKey) }} testID={testID}>
       {drawn ? render(row) : null}
     </HeightWatch>
   );
@@ -36,8 +35,6 @@ function SlotBody<T>({ rowKey, testID, row, render, window }: SlotProps<T>): Rea
 const Slot = memo(SlotBody) as typeof SlotBody;
 
 interface GroupProps<T> {
-  /** The rows straight in the list, in no box of their own. */
-  flat?: boolean;
   rows: T[];
   keys: string[];
   id: string;
@@ -45,11 +42,28 @@ interface GroupProps<T> {
   window: RowWindow;
 }
 
-function GroupBody<T>({ rows, keys, id, render, window, flat }: GroupProps<T>): React.JSX.Element {
-  const slots = rows.map((row, i) => (
-    <Slot key={keys[i]} rowKey={keys[i]!} testID={`${id}.${keys[i]}`} row={row} render={render} window={window} />
-  ));
-  return flat ? <>{slots}</> : <View style={containedBlock}>{slots}</View>;
+function slotsOf<T>({ rows, keys, id, render, window }: GroupProps<T>): React.JSX.Element[] {
+  return rows.map((row, i) => <Slot key={keys[i]} rowKey={keys[i]!} testID={`${id}.${keys[i]}`} row={row} render={render} window={window} />);
+}
+
+function BlockBody<T>(props: GroupProps<T>): React.JSX.Element {
+  const { keys, window } = props;
+  const subscribe = useCallback(
+    (l: () => void) => {
+      const offs = keys.map((k) => window.subscribe(k, l));
+      return () => {
+        for (const off of offs) off();
+      };
+    },
+    [window, keys],
+  );
+  const holdsRows = useSyncExternalStore(
+    subscribe,
+    () => keys.some((k) => window.isDrawn(k)),
+    () => true,
+  );
+  const style = holdsRows ? containedBlock : emptyBlock(keys.reduce((sum, k) => sum + window.heightOf(k), 0));
+  return <View style={style}>{slotsOf(props)}</View>;
 }
 
 const sameGroup = <T,>(a: GroupProps<T>, b: GroupProps<T>): boolean =>
@@ -61,7 +75,7 @@ const sameGroup = <T,>(a: GroupProps<T>, b: GroupProps<T>): boolean =>
 
 // A group of rows is one box of the list: a row drawn or put away lays out its own group again
 // and the list only places the groups, where one box of a thousand rows would be laid out whole.
-const Group = memo(GroupBody, sameGroup) as typeof GroupBody;
+const Group = memo(BlockBody, sameGroup) as typeof BlockBody;
 
 export function WindowedRows<T>({
   rows,
@@ -81,7 +95,7 @@ export function WindowedRows<T>({
   /** A row that begins a group of its own (a page put in front), named by its key; without it the rows stand alone. */
   startsGroup?(row: T): boolean;
 }): React.JSX.Element {
-  if (!startsGroup) return <GroupBody rows={rows} keys={keys} id={id} render={render} window={window} flat />;
+  if (!startsGroup) return <>{slotsOf({ rows, keys, id, render, window })}</>;
   const groups: { from: number; to: number }[] = [];
   for (let i = 0; i < rows.length; i++) {
     if (i === 0 || startsGroup(rows[i]!)) groups.push({ from: i, to: i + 1 });

@@ -17,6 +17,14 @@ export const containedScroller = { contain: 'strict' } as ViewStyle;
  */
 export const containedBlock = { contain: 'content', contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' } as ViewStyle;
 
+/**
+ * A block whose rows are all put away, boxes of the heights they were measured at: skipped
+ * whatever the view, standing at the size it was last laid out at, else at the boxes' sum. The
+ * browser needs not watch it come into view, as it does each block drawn.
+ */
+export const emptyBlock = (height: number): ViewStyle =>
+  ({ contain: 'content', contentVisibility: 'hidden', containIntrinsicSize: `auto ${height}px` }) as ViewStyle;
+
 /** Rows drawn after the view stay drawn: the blocks they stand in cost nothing out of view. */
 export const keepsRowsDrawn = true;
 
