@@ -193,7 +193,14 @@ test('a Bole\'s home left for the Publish tab stands where it was read when its 
   assert.ok(middle && middle !== 'heroCardList.card.0', `the swipe left ${middle} in the middle`);
   const card = page.getByTestId(middle);
   await seen(card);
-  const before = (await card.boundingBox())!.y;
+  // The list stands still once the swipe's fling has run out.
+  let before = (await card.boundingBox())!.y;
+  for (let i = 0; i < 20; i += 1) {
+    await settle(300);
+    const now = (await card.boundingBox())!.y;
+    if (now === before) break;
+    before = now;
+  }
 
   await tap(page.getByTestId('tabs.Publish'));
   await seen(page.getByText('该页面尚未开放，敬请期待', { exact: true }));
