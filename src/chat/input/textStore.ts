@@ -1,3 +1,5 @@
+import { createBus } from '../../core/widgets/overlayBus';
+
 /**
  * The input's text, held outside React's state: the field showing it subscribes to it, and the
  * bar around it only to what it derives (whether there is text, whether the hint pill shows), so a
@@ -11,19 +13,14 @@ export interface TextStore {
 
 export function createTextStore(): TextStore {
   let text = '';
-  const listeners = new Set<() => void>();
+  const changes = createBus<void>();
   return {
     get: () => text,
     set(next) {
       if (next === text) return;
       text = next;
-      for (const listener of [...listeners]) listener();
+      changes.emit();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: (listener) => changes.subscribe(listener),
   };
 }
