@@ -70,7 +70,7 @@ export function MessageList({ ref, messages, rows, current, getHistory, refreshi
   useEffect(() => {
     if (pulled > 0) followEndUntil.current = 0;
   }, [pulled]);
-  const onContentSizeChange = useCallback(() => {
+  const onContentHeightChange = useCallback(() => {
     if (Date.now() < followEndUntil.current) view.current?.scrollToEnd(false);
   }, []);
 
@@ -139,7 +139,7 @@ export function MessageList({ ref, messages, rows, current, getHistory, refreshi
         viewRef={view}
         style={styles.list}
         keyboardShouldPersistTaps="handled"
-        onContentSizeChange={onContentSizeChange}
+        onContentHeightChange={onContentHeightChange}
         onScrollSample={onScrollSample}
         pullToRefresh={!web}
         refreshTitles={false}

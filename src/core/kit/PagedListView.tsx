@@ -6,7 +6,7 @@
 // its front as well (a conversation's history) hands `renderItem` with `windowed`: its rows are
 // drawn near the visible area only, keyed by `keyOf`, and the place is kept when a page is put in
 // front (`keepPlace`).
-import React, { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -28,6 +28,7 @@ import { EmptyListPicture } from '../../assets/img/search';
 import { isIOS, isWeb } from '../../platform/os';
 import { colors, fontSizes, measures } from '../theme';
 import { atEnd, type PagedListState } from './pagedList';
+import { HeightWatch } from './HeightWatch';
 import { containedScroller, keepsRowsDrawn } from './layoutContainment';
 import { RowWindow, type KeptPlace } from './rowWindow';
 import { reachesEnd, type EndRule } from './scrollRules';
@@ -93,7 +94,8 @@ export interface PagedListViewProps<T> {
    */
   windowed?: WindowedRowsProps<T>;
   viewRef?: React.Ref<ListViewHandle>;
-  onContentSizeChange?(width: number, height: number): void;
+  /** The height of everything the list scrolls (the header as last laid out), each time it changes. */
+  onContentHeightChange?(height: number): void;
   /** Drawn under the rows in place of the footer (spinner, end text). */
   tail?: React.ReactNode;
   /** Drawn above the rows, scrolling with them. */
@@ -218,6 +220,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
     },
     [rowWindow],
   );
+  const onRowsHeight = useCallback((height: number) => latest.current.onContentHeightChange?.(headerHeight.current + height), []);
   const scrollY = props.scrollY;
   const onScroll = useMemo(
     () =>
@@ -293,29 +296,33 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
       : ios
         ? list.resetRefreshTitle
         : undefined,
-    onContentSizeChange: props.onContentSizeChange,
+    onContentSizeChange: props.onContentHeightChange ? (_width: number, height: number) => latest.current.onContentHeightChange?.(height) : undefined,
     refreshControl,
     stickyHeaderIndices: props.stickyHeader && props.header ? [0] : undefined,
   };
 
   if (windowed) {
     return (
-      <ScrollView {...scrollProps} style={[scrollProps.style, containedScroller]} onLayout={(e: LayoutChangeEvent) => rowWindow.setViewHeight(e.nativeEvent.layout.height)}>
+      <ScrollView {...scrollProps} onContentSizeChange={undefined} style={[scrollProps.style, containedScroller]} onLayout={(e: LayoutChangeEvent) => rowWindow.setViewHeight(e.nativeEvent.layout.height)}>
         {props.header ? <View onLayout={(e: LayoutChangeEvent) => (headerHeight.current = e.nativeEvent.layout.height)}>{props.header}</View> : null}
-        {noRows ? null : (
-          <View style={props.rowsStyle}>
-            <WindowedRows
-              rows={list.rows}
-              keys={keys}
-              render={windowed.renderRow}
-              window={rowWindow}
-              id={ids.slot}
-              startsGroup={windowed.startsGroup}
-            />
-          </View>
-        )}
-        {lone}
-        {foot}
+        {/* The scroll view's own content size event measures the content again in a timer of its
+            own on the web, laying the page out once more each time rows are drawn or put away. */}
+        <HeightWatch onHeight={onRowsHeight} watched={!!props.onContentHeightChange}>
+          {noRows ? null : (
+            <View style={props.rowsStyle}>
+              <WindowedRows
+                rows={list.rows}
+                keys={keys}
+                render={windowed.renderRow}
+                window={rowWindow}
+                id={ids.slot}
+                startsGroup={windowed.startsGroup}
+              />
+            </View>
+          )}
+          {lone}
+          {foot}
+        </HeightWatch>
       </ScrollView>
     );
   }

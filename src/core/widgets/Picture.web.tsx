@@ -19,7 +19,7 @@ const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') 
 };
 
 /** The address of a bundled picture or of `{ uri }`, as the web renderer would load it. */
-export function pictureUri(source: ImageSourcePropType): string | null {
+export function pictureUri(source: ImageSourcePropType | undefined): string | null {
   if (typeof source === 'number') {
     const asset = getAssetByID(source);
     if (!asset) return null;

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../../core/widgets/Picture';
 import { colors } from '../../../core/theme';
 import type { Conversation } from '../../../platform/im';
 import { rowOf, type ConversationRowData } from '../../conversations/conversationList';
@@ -21,7 +22,7 @@ function Row({ conversation, onOpen, onLongPress, testID }: ConversationRowProps
       onLongPress={() => onLongPress(row)}
       testID={testID}
     >
-      <Image source={{ uri: row.avatar }} style={styles.avatar} />
+      <Picture source={{ uri: row.avatar }} style={styles.avatar} />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1} testID={testID && `${testID}.name`}>
           {row.name}

@@ -1,7 +1,8 @@
 // One row of a notice list, 90 units high: the round avatar (a press of its own), three single
 // lines and, when there is one, the work's 60 × 60 picture at the right.
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../../core/widgets/Picture';
 import { colors, fontSizes } from '../../../core/theme';
 
 export interface NoticeRowProps {
@@ -22,7 +23,7 @@ function Row(p: NoticeRowProps): React.JSX.Element {
   return (
     <Pressable style={styles.row} onPress={p.onPress} testID={p.testID}>
       <Pressable onPress={p.onAvatar} testID={`${p.testID}.avatar`} hitSlop={4}>
-        <Image source={p.avatar ? { uri: p.avatar } : undefined} style={styles.avatar} />
+        <Picture source={p.avatar ? { uri: p.avatar } : undefined} style={styles.avatar} />
       </Pressable>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1} testID={`${p.testID}.title`}>
@@ -35,7 +36,7 @@ function Row(p: NoticeRowProps): React.JSX.Element {
           {p.time}
         </Text>
       </View>
-      {p.picture ? <Image source={{ uri: p.picture }} style={styles.picture} testID={`${p.testID}.picture`} /> : null}
+      {p.picture ? <Picture source={{ uri: p.picture }} style={styles.picture} testID={`${p.testID}.picture`} /> : null}
     </Pressable>
   );
 }

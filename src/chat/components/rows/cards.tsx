@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../../core/widgets/Picture';
 import type { CardButton, CardRecord, RowContent, Side } from '../../messages/rowTypes';
 import { demandIdOf } from '../../messages/routes';
 import type { RowActions } from './actions';
@@ -49,7 +50,7 @@ function Buttons({ buttons, card, side, actions, testID }: { buttons: CardButton
 export function WorkCard({ content, actions, testID }: { content: Content<'worker'>; actions: RowActions; testID?: string }): React.JSX.Element {
   return (
     <Pressable style={[styles.card, styles.workCard]} onPress={() => actions.pushToWorkDetail(content.card)} testID={testID}>
-      <Image source={content.cover ? { uri: content.cover } : undefined} style={styles.cover} />
+      <Picture source={content.cover ? { uri: content.cover } : undefined} style={styles.cover} />
       <View style={styles.workText}>
         <Text style={styles.title} numberOfLines={2}>
           {content.title}
@@ -66,7 +67,7 @@ export function DemandCard({ content, side, actions, testID }: { content: Conten
   return (
     <View style={styles.card} testID={testID}>
       <Pressable style={styles.demandBody} onPress={() => actions.pushToDemandDetail(content.card)} testID={testID && `${testID}.body`}>
-        <Image source={{ uri: content.image }} style={styles.cover} />
+        <Picture source={{ uri: content.image }} style={styles.cover} />
         <View style={styles.workText}>
           <Text style={styles.title} numberOfLines={1}>
             {content.title}

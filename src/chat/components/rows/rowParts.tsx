@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../../core/widgets/Picture';
 import type { StatusLine } from '../../messages/rowTypes';
 import { palette } from './palette';
 
@@ -15,7 +16,7 @@ export function TimeLabel({ label, testID }: { label: string; testID?: string })
 }
 
 export function Avatar({ uri, testID }: { uri: string; testID?: string }): React.JSX.Element {
-  return <Image source={{ uri }} style={styles.avatar} testID={testID} />;
+  return <Picture source={{ uri }} style={styles.avatar} testID={testID} />;
 }
 
 export function StatusText({ status, testID }: { status: StatusLine | null; testID?: string }): React.JSX.Element | null {
