@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../../core/widgets/Picture';
 import { VoiceInIcon, VoiceOutIcon } from '../../../assets/img/chat/voice';
 import { drawnImageSize, type ImageBox, type ImageSize } from '../../messages/media';
 import type { CardRecord, Side } from '../../messages/rowTypes';
@@ -31,8 +32,8 @@ export function ImageMessage({
   actions: RowActions;
   testID?: string;
 }): React.JSX.Element {
-  // Measured once per message; the size is kept by the screen under the message's key, and only
-  // this picture is drawn again when it comes.
+  // Measured once per message, as it is first drawn; the size is kept by the screen under the
+  // message's key, and only this picture is drawn again when it comes.
   const watch = useCallback((l: () => void) => actions.watchImageSize(msgKey, l), [actions, msgKey]);
   const size = useSyncExternalStore(watch, () => actions.imageSizeOf(msgKey));
   useEffect(() => {
@@ -41,15 +42,7 @@ export function ImageMessage({
   const drawn = size ? drawnImageSize(size, box) : PENDING;
   return (
     <Pressable onPress={() => actions.clickModalImg(url)} testID={testID}>
-      <Image
-        source={{ uri: url }}
-        resizeMode="cover"
-        style={[styles.image, { width: drawn.width, height: drawn.height }]}
-        testID={testID && `${testID}.image`}
-        onLoadStart={() => {
-          if (!size) actions.measureImage(msgKey, url);
-        }}
-      />
+      <Picture source={{ uri: url }} resizeMode="cover" style={[styles.image, { width: drawn.width, height: drawn.height }]} testID={testID && `${testID}.image`} />
     </Pressable>
   );
 }
