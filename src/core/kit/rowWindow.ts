@@ -15,8 +15,12 @@ import { KeyedListeners } from '../utils/keyedListeners';
 const DRAW_MARGIN = 1;
 /** ...and a drawn row is put away only once it is this many view heights out of it. */
 const KEEP_MARGIN = 3;
-/** Rows drawn again per pass; the next pass follows in the next frame. */
-const DRAW_PER_PASS = 3;
+/**
+ * Rows drawn again per pass; the next pass follows in the next frame. Each rich row drawn costs its
+ * frame the row's render and the browser's layout and paint of it; three made the median frame of
+ * a page put in front about 2 ms longer than two.
+ */
+const DRAW_PER_PASS = 2;
 /**
  * The box of a row not drawn yet. Not nothing: the web reports a view's size only when it
  * changes, and a row of no height (a page's divider) drawn into a box of no height would never

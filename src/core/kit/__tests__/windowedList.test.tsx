@@ -54,11 +54,11 @@ describe('the window of a long list', () => {
     // a–e come back as the view nears them; i–t, now far after it, are not touched
     expect(drawn().join('')).toBe('abcdeijklmnopqrst');
     expect(told.sort().join('')).toBe('abcde');
-    // a page put in front of the view: drawn three a frame, then kept as the view goes on to the end
+    // a page put in front of the view: drawn two a frame, then kept as the view goes on to the end
     w.setKeys([...'vwxyz', ...'abcdefghijklmnopqrst']);
     expect(tasks).toHaveLength(1);
     tasks.shift()!();
-    expect([...'vwxyz'].filter((k) => w.isDrawn(k))).toHaveLength(3);
+    expect([...'vwxyz'].filter((k) => w.isDrawn(k))).toHaveLength(2);
     settle();
     for (const k of 'vwxyz') w.measured(k, 100);
     w.setView(500, 200);
@@ -102,12 +102,14 @@ describe('the window of a long list', () => {
   it('draws rows coming back a few at a time, nearest the view first, each pass in a frame of its own', () => {
     const { w, drawn, settle, tasks } = windowOver(rowsOf(20));
     w.setView(1500, 200);
-    // m–t come back (1300–1900): none in the scroll's own task; three a frame, those nearest
-    // the view 1500–1700 first (o, p, q)...
+    // m–t come back (1300–1900): none in the scroll's own task; two a frame, those nearest
+    // the view 1500–1700 first (o, p, then q, r)...
     expect(drawn().join('')).toBe('i');
     expect(tasks).toHaveLength(1);
     tasks.shift()!();
-    expect(drawn().join('')).toBe('iopq');
+    expect(drawn().join('')).toBe('iop');
+    tasks.shift()!();
+    expect(drawn().join('')).toBe('iopqr');
     tasks.shift()!();
     expect(drawn().join('')).toBe('inopqrs');
     settle();
@@ -157,15 +159,19 @@ describe('the window of a long list', () => {
     w.setKeys(keys);
     w.keepPlace({ key: 'divider', below: 120 });
     expect(drawnNow()).toEqual(['a', 'b']);
-    // in the next frame the three nearest the divider; the others wait, at no height
+    // in the next frame the two nearest the divider; the others wait, at no height
     tasks.shift()!();
-    expect(drawnNow()).toEqual(['p4', 'p5', 'divider', 'a', 'b']);
-    w.measured('p4', 100);
+    expect(drawnNow()).toEqual(['p5', 'divider', 'a', 'b']);
     w.measured('p5', 100);
     w.measured('divider', 0);
-    // p1–p3 stand as boxes of one unit until drawn
-    expect(scrollTo).toHaveBeenLastCalledWith(83);
+    // p1–p4 stand as boxes of one unit until drawn: the divider at 104 keeps the top at 0
+    expect(scrollTo).toHaveBeenLastCalledWith(0);
     expect(tasks).toHaveLength(1);
+    tasks.shift()!();
+    expect(drawnNow()).toEqual(['p3', 'p4', 'p5', 'divider', 'a', 'b']);
+    w.measured('p3', 100);
+    w.measured('p4', 100);
+    expect(scrollTo).toHaveBeenLastCalledWith(182);
     settle();
     expect(drawnNow()).toEqual(keys);
     for (const k of ['p1', 'p2', 'p3']) w.measured(k, 100);
