@@ -171,6 +171,9 @@ export async function longConversation(browser, sandboxUrl) {
           await page.mouse.wheel(0, -1e6);
           await sleep(100);
         }
+        // The web's scroll view reports the end of a scroll 100 ms after its last scroll event, and
+        // the pull-down is read against the offset it last reported.
+        await sleep(150);
         return (await listMeasures(page)).scrollHeight;
       },
       put: async (_k, heightBefore) => {

@@ -13,9 +13,11 @@ export const containedScroller = { contain: 'strict' } as ViewStyle;
  * A block of rows: its rows are laid out inside it; the list only places it. Out of view the
  * browser skips its layout, painting and hit tests altogether, standing it at the size it was
  * last laid out at (until then, a guess), so its rows can stay drawn: scrolling back to them
- * needs no drawing, only the browser's layout of the block coming into view.
+ * needs no drawing, only the browser's layout of the block coming into view. Each block is a
+ * layer of its own: the rows of a page put in front move every block after them, and a block in
+ * a layer is moved without being painted again.
  */
-export const containedBlock = { contain: 'content', contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' } as ViewStyle;
+export const containedBlock = { contain: 'content', contentVisibility: 'auto', containIntrinsicSize: 'auto 600px', willChange: 'transform' } as ViewStyle;
 
 /**
  * A block whose rows are all put away, boxes of the heights they were measured at: skipped
