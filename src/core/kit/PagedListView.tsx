@@ -296,14 +296,16 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
       : ios
         ? list.resetRefreshTitle
         : undefined,
-    onContentSizeChange: props.onContentHeightChange ? (_width: number, height: number) => latest.current.onContentHeightChange?.(height) : undefined,
+    // A windowed list watches its rows' height itself (below).
+    onContentSizeChange:
+      props.onContentHeightChange && !windowed ? (_width: number, height: number) => latest.current.onContentHeightChange?.(height) : undefined,
     refreshControl,
     stickyHeaderIndices: props.stickyHeader && props.header ? [0] : undefined,
   };
 
   if (windowed) {
     return (
-      <ScrollView {...scrollProps} onContentSizeChange={undefined} style={[scrollProps.style, containedScroller]} onLayout={(e: LayoutChangeEvent) => rowWindow.setViewHeight(e.nativeEvent.layout.height)}>
+      <ScrollView {...scrollProps} style={[scrollProps.style, containedScroller]} onLayout={(e: LayoutChangeEvent) => rowWindow.setViewHeight(e.nativeEvent.layout.height)}>
         {props.header ? <View onLayout={(e: LayoutChangeEvent) => (headerHeight.current = e.nativeEvent.layout.height)}>{props.header}</View> : null}
         {/* The scroll view's own content size event measures the content again in a timer of its
             own on the web, laying the page out once more each time rows are drawn or put away. */}
