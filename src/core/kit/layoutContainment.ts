@@ -3,6 +3,7 @@ import type { ViewStyle } from 'react-native';
 
 export const containedScroller: ViewStyle = {};
 export const containedBlock: ViewStyle = {};
+export const drawnRow: ViewStyle = {};
 export const emptyBlock = (_height: number): ViewStyle => containedBlock;
 
 /** A phone lays out and keeps every drawn view: rows far out of view on either side are put away. */

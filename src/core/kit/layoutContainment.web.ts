@@ -27,6 +27,14 @@ export const containedBlock = { contain: 'content', contentVisibility: 'auto', c
 export const emptyBlock = (height: number): ViewStyle =>
   ({ contain: 'content', contentVisibility: 'hidden', containIntrinsicSize: `auto ${height}px` }) as ViewStyle;
 
+/**
+ * A drawn row of a windowed list, a layer of its own. The rows of a page put in front are drawn
+ * nearest the reader's place first, so each is drawn above the ones before it and moves them down
+ * its block; the browser paints a moved box again unless it stands in a layer of its own, and each
+ * frame of the page painted every row drawn before it once more.
+ */
+export const drawnRow = { willChange: 'transform' } as ViewStyle;
+
 /** Rows drawn after the view stay drawn: the blocks they stand in cost nothing out of view. */
 export const keepsRowsDrawn = true;
 

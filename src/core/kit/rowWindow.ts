@@ -7,7 +7,7 @@
 // The work is spread so that no one task is long while the list scrolls: layout reports are taken
 // together (on the web each report measures the page, and a redraw between two of them would make
 // the browser lay the whole list out again for the second), and rows coming back into the window
-// are drawn a few at a time, nearest the view first, a pass a frame.
+// are drawn one a frame, nearest the view first.
 
 import { KeyedListeners } from '../utils/keyedListeners';
 
@@ -17,10 +17,10 @@ const DRAW_MARGIN = 1;
 const KEEP_MARGIN = 3;
 /**
  * Rows drawn again per pass; the next pass follows in the next frame. Each rich row drawn costs its
- * frame the row's render and the browser's layout and paint of it; three made the median frame of
- * a page put in front about 2 ms longer than two.
+ * frame the row's render and the browser's layout and paint of it: with two a frame, the longest
+ * frames of a page put in front were about 5 ms longer than with one.
  */
-const DRAW_PER_PASS = 2;
+const DRAW_PER_PASS = 1;
 /**
  * The box of a row not drawn yet. Not nothing: the web reports a view's size only when it
  * changes, and a row of no height (a page's divider) drawn into a box of no height would never
@@ -135,7 +135,7 @@ export class RowWindow {
   isDrawn(key: string): boolean {
     if (this.drawn.has(key)) return true;
     // A row not measured yet: drawn at once before the list's first scroll (its first page);
-    // after it, rows put in front or at the end are drawn a few a frame like rows coming back.
+    // after it, rows put in front or at the end are drawn a row a frame like rows coming back.
     return !this.heights.has(key) && !this.scrolled && !this.known.has(key);
   }
 
@@ -195,7 +195,7 @@ export class RowWindow {
         draw = y + h >= this.top - margin && y <= this.top + view + margin;
       }
       if (draw && !isDrawn && (h !== undefined || this.scrolled)) {
-        // Rows coming back, and rows new since the first scroll: a few a frame, nearest first.
+        // Rows coming back, and rows new since the first scroll: a row a frame, nearest first.
         // Rows not drawn yet stand at no height, so several share a place: the one nearer in the
         // order comes first.
         const bottom = y + (h ?? 0);
@@ -208,7 +208,7 @@ export class RowWindow {
       }
       y += h ?? (isDrawn || this.isDrawn(k) ? 0 : PENDING_HEIGHT);
     }
-    // Rows due are drawn only by a pass, a few a frame.
+    // Rows due are drawn only by a pass, a row a frame.
     const now = this.inPass ? DRAW_PER_PASS : 0;
     due.sort((a, b) => a.distance - b.distance);
     for (const { key } of due.slice(0, now)) {

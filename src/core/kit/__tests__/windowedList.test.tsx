@@ -54,9 +54,11 @@ describe('the window of a long list', () => {
     // a–e come back as the view nears them; i–t, now far after it, are not touched
     expect(drawn().join('')).toBe('abcdeijklmnopqrst');
     expect(told.sort().join('')).toBe('abcde');
-    // a page put in front of the view: drawn two a frame, then kept as the view goes on to the end
+    // a page put in front of the view: drawn one a frame, then kept as the view goes on to the end
     w.setKeys([...'vwxyz', ...'abcdefghijklmnopqrst']);
     expect(tasks).toHaveLength(1);
+    tasks.shift()!();
+    expect([...'vwxyz'].filter((k) => w.isDrawn(k))).toHaveLength(1);
     tasks.shift()!();
     expect([...'vwxyz'].filter((k) => w.isDrawn(k))).toHaveLength(2);
     settle();
@@ -102,16 +104,14 @@ describe('the window of a long list', () => {
   it('draws rows coming back a few at a time, nearest the view first, each pass in a frame of its own', () => {
     const { w, drawn, settle, tasks } = windowOver(rowsOf(20));
     w.setView(1500, 200);
-    // m–t come back (1300–1900): none in the scroll's own task; two a frame, those nearest
-    // the view 1500–1700 first (o, p, then q, r)...
+    // m–t come back (1300–1900): none in the scroll's own task; one a frame, those nearest
+    // the view 1500–1700 first (o, p, q, r, then n)...
     expect(drawn().join('')).toBe('i');
     expect(tasks).toHaveLength(1);
-    tasks.shift()!();
-    expect(drawn().join('')).toBe('iop');
-    tasks.shift()!();
-    expect(drawn().join('')).toBe('iopqr');
-    tasks.shift()!();
-    expect(drawn().join('')).toBe('inopqrs');
+    for (const now of ['io', 'iop', 'iopq', 'iopqr', 'inopqr']) {
+      tasks.shift()!();
+      expect(drawn().join('')).toBe(now);
+    }
     settle();
     expect(drawn().join('')).toBe('imnopqrst');
   });
@@ -152,25 +152,28 @@ describe('the window of a long list', () => {
     expect(scrollTo.mock.calls).toHaveLength(2);
   });
 
-  it('after the first scroll draws a page put in front a few rows a frame, from the kept place up, keeping the place as it grows', () => {
+  it('after the first scroll draws a page put in front a row a frame, from the kept place up, keeping the place as it grows', () => {
     const { w, scrollTo, settle, tasks } = windowOver({ a: 50, b: 50 });
     const keys = ['p1', 'p2', 'p3', 'p4', 'p5', 'divider', 'a', 'b'];
     const drawnNow = () => keys.filter((k) => w.isDrawn(k));
     w.setKeys(keys);
     w.keepPlace({ key: 'divider', below: 120 });
     expect(drawnNow()).toEqual(['a', 'b']);
-    // in the next frame the two nearest the divider; the others wait, at no height
+    // in the next frame the one nearest the kept place; the others wait, at no height
+    tasks.shift()!();
+    expect(drawnNow()).toEqual(['divider', 'a', 'b']);
+    w.measured('divider', 0);
     tasks.shift()!();
     expect(drawnNow()).toEqual(['p5', 'divider', 'a', 'b']);
     w.measured('p5', 100);
-    w.measured('divider', 0);
     // p1–p4 stand as boxes of one unit until drawn: the divider at 104 keeps the top at 0
     expect(scrollTo).toHaveBeenLastCalledWith(0);
     expect(tasks).toHaveLength(1);
     tasks.shift()!();
+    w.measured('p4', 100);
+    tasks.shift()!();
     expect(drawnNow()).toEqual(['p3', 'p4', 'p5', 'divider', 'a', 'b']);
     w.measured('p3', 100);
-    w.measured('p4', 100);
     expect(scrollTo).toHaveBeenLastCalledWith(182);
     settle();
     expect(drawnNow()).toEqual(keys);
