@@ -20,6 +20,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewProps,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -305,7 +306,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
 
   if (windowed) {
     return (
-      <ScrollView {...scrollProps} style={[scrollProps.style, containedScroller]} onLayout={(e: LayoutChangeEvent) => rowWindow.setViewHeight(e.nativeEvent.layout.height)}>
+      <ScrollView
+        {...scrollProps}
+        {...wheelProps(() => rowWindow.keepPlace(null))}
+        style={[scrollProps.style, containedScroller]}
+        onLayout={(e: LayoutChangeEvent) => rowWindow.setViewHeight(e.nativeEvent.layout.height)}
+      >
         {props.header ? <View onLayout={(e: LayoutChangeEvent) => (headerHeight.current = e.nativeEvent.layout.height)}>{props.header}</View> : null}
         {/* The scroll view's own content size event measures the content again in a timer of its
             own on the web, laying the page out once more each time rows are drawn or put away. */}
@@ -358,6 +364,13 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
     </Scroll>
   );
 }
+
+/**
+ * The web's wheel on the scroll view (not in React Native's types): the reader's own scroll, as
+ * a touch is, so it ends the keeping of a place. A page put in front is drawn a row a frame, and
+ * until it is, the kept place would bring the view back after each wheel step.
+ */
+const wheelProps = (onWheel: () => void) => ({ onWheel }) as Partial<ScrollViewProps>;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

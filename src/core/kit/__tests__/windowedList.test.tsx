@@ -246,6 +246,16 @@ describe('a windowed list view', () => {
     expect(screen.getByTestId('row.a')).toBeTruthy();
   });
 
+  it.each(['touchStart', 'wheel'])('a %s on the list ends the keeping of a place: the reader scrolls on their own', async (event) => {
+    const kept = jest.spyOn(RowWindow.prototype, 'keepPlace');
+    renderScreen(<PagedListView id="t" list={state(['a', 'b'])} windowed={{ ...windowed, keepPlace: { key: 'b', below: 120 } }} endText={null} />);
+    await layOut(['a', 'b']);
+    expect(kept).toHaveBeenLastCalledWith({ key: 'b', below: 120 });
+    fireEvent(screen.getByTestId('t.list'), event, {});
+    expect(kept).toHaveBeenLastCalledWith(null);
+    kept.mockRestore();
+  });
+
   it('putting rows in front draws only the new rows and keeps each drawn row as it was', async () => {
     const { rerender } = renderScreen(view(['c', 'd']));
     await layOut(['c', 'd']);
