@@ -57,9 +57,13 @@ function BlockBody<T>(props: GroupProps<T>): React.JSX.Element {
     },
     [window, keys],
   );
+  // A block stands empty once every row in it has been measured and put away. A block of rows
+  // not drawn yet (a page just put in front) holds rows from the start: an empty block turned into
+  // one holding rows as its first row was drawn made the browser lay the page out, and prepare
+  // its painting, twice in that frame.
   const holdsRows = useSyncExternalStore(
     subscribe,
-    () => keys.some((k) => window.isDrawn(k)),
+    () => keys.some((k) => window.isDrawn(k) || !window.isMeasured(k)),
     () => true,
   );
   const style = holdsRows ? containedBlock : emptyBlock(keys.reduce((sum, k) => sum + window.heightOf(k), 0));

@@ -139,6 +139,11 @@ export class RowWindow {
     return !this.heights.has(key) && !this.scrolled && !this.known.has(key);
   }
 
+  /** Whether the row has been drawn and measured (it keeps its height once put away). */
+  isMeasured(key: string): boolean {
+    return this.heights.has(key);
+  }
+
   /** The height of the row's box while it is not drawn. */
   heightOf(key: string): number {
     return this.heights.get(key) ?? PENDING_HEIGHT;
