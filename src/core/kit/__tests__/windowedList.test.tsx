@@ -101,7 +101,7 @@ describe('the window of a long list', () => {
     expect(told.join('')).toBe('abcdefgh');
   });
 
-  it('draws rows coming back a few at a time, nearest the view first, each pass in a frame of its own', () => {
+  it('draws rows coming back one a frame, nearest the view first', () => {
     const { w, drawn, settle, tasks } = windowOver(rowsOf(20));
     w.setView(1500, 200);
     // m–t come back (1300–1900): none in the scroll's own task; one a frame, those nearest
@@ -213,7 +213,7 @@ describe('a windowed list view', () => {
   const renderRow = jest.fn((row: string) => <Text testID={`row.${row}`}>{row}</Text>);
   const windowed = { renderRow, keyOf: (row: string) => row };
   const view = (rows: string[]) => <PagedListView id="t" list={state(rows)} windowed={windowed} endText={null} />;
-  // The window's later tasks (layout reports taken together, rows drawn a few at a time).
+  // The window's later tasks (layout reports taken together, rows drawn one a frame).
   const tasksRun = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
   const layOut = async (rows: string[]) => {
     fireEvent(screen.getByTestId('t.list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } });
