@@ -72,16 +72,18 @@ export async function scrollTasks(browser, page, selector, maxSteps) {
 
 const LIST = '[data-testid="blank.list"]';
 
-/** Runs of a baseline: a run is cheap, so the figures are the medians of several. */
-export const BASELINE_RUNS = Number(process.env.BENCH_BASELINE_RUNS ?? 3);
-
 /**
- * The plain list, BASELINE_RUNS times: `pages` pages of 20 rows put in front, then scrolled top to
- * bottom in `steps` wheel steps (or to its end); the median of each figure.
+ * The plain list, `runs` times: `pages` pages of 20 rows put in front, then scrolled top to bottom
+ * in `steps` wheel steps (or to its end); the median of each figure.
  */
-export async function baselineList(browser, blankUrl, pages, steps) {
-  const runs = [];
-  for (let i = 0; i < BASELINE_RUNS; i++) runs.push(await baselineListRun(browser, blankUrl, pages, steps));
+export async function baselineList(browser, blankUrl, pages, steps, runs = 1) {
+  const done = [];
+  for (let i = 0; i < runs; i++) done.push(await baselineListRun(browser, blankUrl, pages, steps));
+  return listMedians(done);
+}
+
+/** The medians of runs of the plain list (each as `baselineList` returns it). */
+export function listMedians(runs) {
   const mid = (pick) => median(runs.map(pick));
   return {
     rows: runs[0].rows,
@@ -106,10 +108,10 @@ async function baselineListRun(browser, blankUrl, pages, steps) {
   }
 }
 
-/** The plain input, BASELINE_RUNS times 50 keystrokes: the median key of all of them. */
-export async function baselineInput(browser, blankUrl) {
+/** The plain input, `runs` times 50 keystrokes: the median key of all of them. */
+export async function baselineInput(browser, blankUrl, runs = 1) {
   const times = [];
-  for (let i = 0; i < BASELINE_RUNS; i++) times.push(...(await baselineInputRun(browser, blankUrl)).times);
+  for (let i = 0; i < runs; i++) times.push(...(await baselineInputRun(browser, blankUrl)).times);
   return { times, median: times.length ? median(times) : null };
 }
 

@@ -9,10 +9,14 @@ import { control, signedInStorage, signedOutBole } from './sandbox.mjs';
 export const HISTORY = Number(process.env.BENCH_HISTORY ?? 5000);
 export const PAGES = Number(process.env.BENCH_PAGES ?? 50);
 export const VISITS = Number(process.env.BENCH_VISITS ?? 20);
+/** Runs of the long conversation, each in turn with a run of the baselines. */
+export const LONG_RUNS = Number(process.env.BENCH_LONG_RUNS ?? 3);
 const HERO = { uid: 1005, identity: 1, account: 'herovorudevev1005' };
 const PEER = { account: 'bolevorudevev1004', name: '王老板' };
 const NEWEST = `消息 ${HISTORY}`;
 const LIST = '[data-testid="chatDetail.list"]';
+/** Pulls drawn for one older page before the run gives up. */
+const PULLS = 3;
 /** Where the list keeps the divider of the page read before, below its top. */
 const ANCHOR_PX = 120;
 
@@ -177,16 +181,23 @@ export async function longConversation(browser, sandboxUrl) {
         return (await listMeasures(page)).scrollHeight;
       },
       put: async (_k, heightBefore) => {
-        await pullDown(page, box);
-        // Drawn: the list has grown by the page put in front, and a frame has passed.
-        await page.waitForFunction(
-          ([sel, h]) => {
-            const el = document.querySelector(sel);
-            return !!el && el.scrollHeight > h;
-          },
-          [LIST, heightBefore],
-          { timeout: 20000, polling: 'raf' },
-        );
+        // Drawn: the list has grown by the page put in front, and a frame has passed. A pull the
+        // web's scroll view did not take (it still read the wheel's scroll as under way) is drawn
+        // again, as a person would.
+        for (let pull = 1; ; pull++) {
+          await pullDown(page, box);
+          const grown = await page
+            .waitForFunction(
+              ([sel, h]) => {
+                const el = document.querySelector(sel);
+                return !!el && el.scrollHeight > h;
+              },
+              [LIST, heightBefore],
+              { timeout: pull < PULLS ? 4000 : 20000, polling: 'raf' },
+            )
+            .then(() => true, (e) => (pull < PULLS ? false : Promise.reject(e)));
+          if (grown) break;
+        }
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
       },
       async check(k) {

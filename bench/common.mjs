@@ -26,7 +26,7 @@ export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor:
 
 export const say = (line = '') => process.stdout.write(line + '\n');
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export { median } from './runs.mjs';
 export const kb = (n) => (n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MB` : `${(n / 1024).toFixed(1)} KB`);
 export const ratio = (a, b) => (a && b ? `x${(a / b).toFixed(2)}` : 'n/a');
 export const pad = (s, n) => String(s).padEnd(n);

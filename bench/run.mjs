@@ -9,8 +9,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { FLAGS, RUNS, WHEEL, bundles, errorText, exportWeb, figure, findChromium, kb, median, ms, pad, printFigures, ratio, root, say, serve } from './common.mjs';
-import { BASELINE_RUNS, baselineInput, baselineList } from './baselines.mjs';
-import { HISTORY, PAGES, VISITS, burst, heroVisits, longConversation, seedChat, visits } from './chat.mjs';
+import { baselineInput, baselineList, listMedians } from './baselines.mjs';
+import { HISTORY, LONG_RUNS, PAGES, VISITS, burst, heroVisits, longConversation, seedChat, visits } from './chat.mjs';
+import { conversationMedians } from './runs.mjs';
 import { TAP_NAME, TAP_RUNS, blankScroll, homeDrawn, homeScroll, tapToScreen } from './home.mjs';
 import { control, startBenchSandbox } from './sandbox.mjs';
 
@@ -168,21 +169,40 @@ async function chatSteps(browser, blankUrl, sandboxUrl, blankFirstMs) {
     ['typing 50 keys: time a key', '<= x1.5 baseline'],
   ];
   await step('the long conversation', longNames, async () => {
-    const c = await longConversation(browser, sandboxUrl);
-    const list = await baselineList(browser, blankUrl, PAGES, c.scroll.steps);
-    const input = await baselineInput(browser, blankUrl);
+    // Each run of the conversation is followed by a run of the plain list and the plain input,
+    // so a change in the machine's load during the runs weighs on both alike.
+    // A run that fails is told and left out; the figures are those of the runs that finished.
+    const runs = [];
+    for (let i = 0; i < LONG_RUNS; i++) {
+      let run;
+      try {
+        run = await longConversation(browser, sandboxUrl);
+      } catch (e) {
+        say(`  run ${i + 1} of ${LONG_RUNS} of the conversation failed: ${errorText(e)}`);
+        continue;
+      }
+      const baseList = await baselineList(browser, blankUrl, PAGES, run.scroll.steps, 1);
+      const baseInput = await baselineInput(browser, blankUrl, 1);
+      runs.push({ run, baseList, baseInput });
+    }
+    if (runs.length === 0) throw new Error(`none of the ${LONG_RUNS} runs of the conversation finished`);
+    const c = conversationMedians(runs.map((r) => r.run));
+    const list = listMedians(runs.map((r) => r.baseList));
+    const keys = runs.flatMap((r) => r.baseInput.times);
+    const input = { median: keys.length ? median(keys) : null, perRun: runs.map((r) => r.baseInput.median) };
+    const each = (values) => values.map((v) => (v === null ? 'n/a' : v.toFixed(0))).join(', ');
     const loaded = 20 * (PAGES + 1);
-    say(`the conversation: ${PAGES} older pages pulled in, 20 each (the baseline: ${PAGES} x 20 rows put in front of a plain list of text rows)`);
-    say(`  app       longest task a page ${ms(c.front.longest)}, median ${ms(c.front.median)}   (pages: ${c.front.perPage.map((x) => x.toFixed(0)).join(' ')})`);
-    say(`  baseline  longest task a page ${ms(list.front.longest)}, median ${ms(list.front.median)}   (medians of ${BASELINE_RUNS} runs)`);
-    say(`  place kept (the divider of the page shown before ${120} px below the list's top, within 4 px): ${c.kept} of ${PAGES}; off: ${c.gaps.map((g, i) => (g === null || Math.abs(g - 120) > 4 ? `page ${i + 2}: ${g === null ? 'no divider' : g.toFixed(0)}` : null)).filter(Boolean).join(', ') || 'none'}`);
+    say(`the conversation: ${PAGES} older pages pulled in, 20 each (the baseline: ${PAGES} x 20 rows put in front of a plain list of text rows); medians of ${runs.length} runs each, in turns`);
+    say(`  app       longest task a page ${ms(c.front.longest)}, median page ${ms(c.front.median)}   (longest of each run: ${each(c.front.perRun)} ms)`);
+    say(`  baseline  longest task a page ${ms(list.front.longest)}, median page ${ms(list.front.median)}`);
+    say(`  place kept (the divider of the page shown before ${120} px below the list's top, within 4 px), in the run that kept it least: ${c.kept} of ${PAGES}; off: ${c.gaps.map((g, i) => (g === null || Math.abs(g - 120) > 4 ? `page ${i + 2}: ${g === null ? 'no divider' : g.toFixed(0)}` : null)).filter(Boolean).join(', ') || 'none'}`);
     say(`  (${c.rowsDrawn} rows with an id in the document after the pulls)`);
     say(`the ${loaded} loaded messages scrolled top to bottom (${c.scroll.steps} wheel steps of ${WHEEL.STEP_PX} px; the baseline list of ${list.rows} rows the same steps)`);
-    say(`  app       ${taskText(c.scroll)}${workText(c.scroll)}`);
-    say(`  baseline  ${taskText(list.scroll)}   (medians of ${BASELINE_RUNS} runs)`);
+    say(`  app       ${taskText(c.scroll)}${workText(c.scroll)}   (longest of each run: ${each(c.scroll.perRun)} ms)`);
+    say(`  baseline  ${taskText(list.scroll)}`);
     say(`50 keys typed into the input with the ${loaded} messages loaded (keydown to the frame after the value changed)`);
-    say(`  app       median ${ms(c.typed.median)} a key, message rows drawn: ${c.renders ?? 'n/a (not the bench build)'}${c.typed.value.length === 50 ? '' : `; the input holds ${c.typed.value.length} characters`}`);
-    say(`  baseline  median ${ms(input.median)} a key   (${BASELINE_RUNS} runs of 50 keys)`);
+    say(`  app       median ${ms(c.typed.median)} a key (runs: ${c.typed.perRun.map((m) => (m === null ? 'n/a' : m.toFixed(1))).join(', ')} ms), message rows drawn: ${c.renders ?? 'n/a (not the bench build)'}${c.typed.shortest === 50 ? '' : `; an input held only ${c.typed.shortest} characters`}`);
+    say(`  baseline  median ${ms(input.median)} a key (runs: ${input.perRun.map((m) => (m === null ? 'n/a' : m.toFixed(1))).join(', ')} ms)`);
     figure(longNames[0][0], `${ratio(c.front.longest, list.front.longest)} (${ms(c.front.longest)} / ${ms(list.front.longest)})`, '<= x1.5 baseline', c.front.longest <= 1.5 * list.front.longest);
     figure(longNames[1][0], `${c.kept} of ${PAGES}`, 'every page', c.kept === PAGES);
     figure(longNames[2][0], `${ratio(c.scroll.longest, list.scroll.longest)} (${ms(c.scroll.longest)} / ${ms(list.scroll.longest)})`, '<= x1.5 baseline', (c.scroll.longest ?? 0) <= 1.5 * (list.scroll.longest ?? 0));
