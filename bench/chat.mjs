@@ -175,15 +175,11 @@ export async function longConversation(browser, sandboxUrl) {
           await page.mouse.wheel(0, -1e6);
           await sleep(100);
         }
-        // The web's scroll view reports the end of a scroll 100 ms after its last scroll event, and
-        // the pull-down is read against the offset it last reported.
-        await sleep(150);
         return (await listMeasures(page)).scrollHeight;
       },
       put: async (_k, heightBefore) => {
         // Drawn: the list has grown by the page put in front, and a frame has passed. A pull the
-        // web's scroll view did not take (it still read the wheel's scroll as under way) is drawn
-        // again, as a person would.
+        // list did not take is drawn again, as a person would.
         for (let pull = 1; ; pull++) {
           await pullDown(page, box);
           const grown = await page

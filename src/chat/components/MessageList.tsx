@@ -86,26 +86,29 @@ export function MessageList({ ref, messages, rows, current, getHistory, refreshi
     [],
   );
 
-  // The web has no pull control: a finger drawn down from the top of the list does the same.
+  // The web has no pull control: a finger drawn down from the top of the list does the same. Whether
+  // the list stands at its top is read from the list as it is now: a finger put down right after a
+  // swipe to the top would find the last scroll event still telling of a place below it.
   const web = Platform.OS === 'web';
+  const atTop = useCallback(() => (view.current?.offsetNow() ?? scrollTop.current) <= 0, []);
   const touchStart = useCallback(
     (e: GestureResponderEvent) => {
       followEndUntil.current = 0;
       onTouchList?.();
-      pullStart.current = web && scrollTop.current <= 0 ? fingerY(e) : null;
+      pullStart.current = web && atTop() ? fingerY(e) : null;
     },
-    [onTouchList, web],
+    [onTouchList, web, atTop],
   );
   const touchMove = useCallback(
     (e: GestureResponderEvent) => {
       if (pullStart.current === null) return;
-      if (scrollTop.current > 0) pullStart.current = null;
+      if (!atTop()) pullStart.current = null;
       else if (fingerY(e) - pullStart.current > PULL_PX) {
         pullStart.current = null;
         onPull();
       }
     },
-    [onPull],
+    [onPull, atTop],
   );
   const onScrollSample = useCallback((e: NativeScrollEvent) => {
     scrollTop.current = e.contentOffset.y;

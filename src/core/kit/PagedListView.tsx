@@ -54,6 +54,13 @@ export interface ListViewHandle {
   scrollTo(y: number): void;
   /** Ends the keeping of a place (`keepPlace`). */
   releasePlace(): void;
+  /**
+   * The scroll offset as it stands now, where the platform can read it (the web's scrolling
+   * element); null elsewhere. The web's scroll view tells it late: a scroll event that comes within
+   * `scrollEventThrottle` of the last one told is dropped, and the place it held is told only when
+   * the scroll ends, 100 ms after its last event.
+   */
+  offsetNow(): number | null;
 }
 
 export interface WindowedRowsProps<T> {
@@ -188,6 +195,10 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
         else view?.scrollTo?.({ y, animated: false });
       },
       releasePlace: () => rowWindow.keepPlace(null),
+      offsetNow: () => {
+        const node = scroller.current?.getScrollableNode?.();
+        return typeof node?.scrollTop === 'number' ? node.scrollTop : null;
+      },
     }),
     [rowWindow],
   );
