@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type NativeScrollEvent } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { PagedListView, type KeptPlace, type ListViewHandle, type WindowedRowsProps } from '../../core/kit';
 import { colors, fontSizes } from '../../core/theme';
 import type { MessageRows } from '../hooks/useMessageRows';
@@ -56,7 +56,6 @@ const isDivider = (m: ChatMessage): boolean => !!m.tag;
 export function MessageList({ ref, messages, rows, current, getHistory, refreshing, onPull, onRetry, onTouchList, pulled = 0, hintPill }: MessageListProps): React.JSX.Element {
   const view = useRef<ListViewHandle>(null);
   const pullStart = useRef<number | null>(null);
-  const scrollTop = useRef(0);
   // Until this time a growth of the content (rows still laying out, pictures measured) keeps the
   // list at its end after a scroll to the end; a touch or a pull-down ends it.
   const followEndUntil = useRef(0);
@@ -87,10 +86,13 @@ export function MessageList({ ref, messages, rows, current, getHistory, refreshi
   );
 
   // The web has no pull control: a finger drawn down from the top of the list does the same. Whether
-  // the list stands at its top is read from the list as it is now: a finger put down right after a
-  // swipe to the top would find the last scroll event still telling of a place below it.
+  // the list stands at its top is read from the list as it is now: the last scroll event may still
+  // tell of a place below it, right after a swipe to the top.
   const web = Platform.OS === 'web';
-  const atTop = useCallback(() => (view.current?.offsetNow() ?? scrollTop.current) <= 0, []);
+  const atTop = useCallback(() => {
+    const y = view.current?.offsetNow();
+    return y !== null && y !== undefined && y <= 0;
+  }, []);
   const touchStart = useCallback(
     (e: GestureResponderEvent) => {
       followEndUntil.current = 0;
@@ -110,9 +112,6 @@ export function MessageList({ ref, messages, rows, current, getHistory, refreshi
     },
     [onPull, atTop],
   );
-  const onScrollSample = useCallback((e: NativeScrollEvent) => {
-    scrollTop.current = e.contentOffset.y;
-  }, []);
 
   const list = useMemo(
     () => ({
@@ -143,7 +142,6 @@ export function MessageList({ ref, messages, rows, current, getHistory, refreshi
         style={styles.list}
         keyboardShouldPersistTaps="handled"
         onContentHeightChange={onContentHeightChange}
-        onScrollSample={onScrollSample}
         pullToRefresh={!web}
         refreshTitles={false}
         header={
