@@ -72,16 +72,6 @@ export async function scrollTasks(browser, page, selector, maxSteps) {
 
 const LIST = '[data-testid="blank.list"]';
 
-/**
- * The plain list, `runs` times: `pages` pages of 20 rows put in front, then scrolled top to bottom
- * in `steps` wheel steps (or to its end); the median of each figure.
- */
-export async function baselineList(browser, blankUrl, pages, steps, runs = 1) {
-  const done = [];
-  for (let i = 0; i < runs; i++) done.push(await baselineListRun(browser, blankUrl, pages, steps));
-  return listMedians(done);
-}
-
 /** The medians of runs of the plain list (each as `baselineList` returns it). */
 export function listMedians(runs) {
   const mid = (pick) => median(runs.map(pick));
@@ -92,7 +82,11 @@ export function listMedians(runs) {
   };
 }
 
-async function baselineListRun(browser, blankUrl, pages, steps) {
+/**
+ * The plain list once: `pages` pages of 20 rows put in front, then scrolled top to bottom in `steps`
+ * wheel steps (or to its end).
+ */
+export async function baselineList(browser, blankUrl, pages, steps) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -108,14 +102,8 @@ async function baselineListRun(browser, blankUrl, pages, steps) {
   }
 }
 
-/** The plain input, `runs` times 50 keystrokes: the median key of all of them. */
-export async function baselineInput(browser, blankUrl, runs = 1) {
-  const times = [];
-  for (let i = 0; i < runs; i++) times.push(...(await baselineInputRun(browser, blankUrl)).times);
-  return { times, median: times.length ? median(times) : null };
-}
-
-async function baselineInputRun(browser, blankUrl) {
+/** The plain input once, 50 keystrokes: each key's time and their median. */
+export async function baselineInput(browser, blankUrl) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();

@@ -181,8 +181,8 @@ async function chatSteps(browser, blankUrl, sandboxUrl, blankFirstMs) {
         say(`  run ${i + 1} of ${LONG_RUNS} of the conversation failed: ${errorText(e)}`);
         continue;
       }
-      const baseList = await baselineList(browser, blankUrl, PAGES, run.scroll.steps, 1);
-      const baseInput = await baselineInput(browser, blankUrl, 1);
+      const baseList = await baselineList(browser, blankUrl, PAGES, run.scroll.steps);
+      const baseInput = await baselineInput(browser, blankUrl);
       runs.push({ run, baseList, baseInput });
     }
     if (runs.length === 0) throw new Error(`none of the ${LONG_RUNS} runs of the conversation finished`);
