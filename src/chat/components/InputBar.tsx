@@ -1,4 +1,4 @@
-import React, { memo, useSyncExternalStore } from 'react';
+import React, { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 import { EmojiIcon, KeyboardIcon, MoreIcon, VoiceIcon } from '../../assets/img/chat';
 import type { Selection } from '../input/emoji';
 import type { TextStore } from '../input/textStore';
+import { useFieldText } from '../input/useFieldText';
 import { colors } from '../../core/theme';
 
 interface Props {
@@ -67,16 +68,16 @@ const SendButton = memo(function SendButton({ onPress }: { onPress: () => void }
 
 type FieldProps = Pick<Props, 'inputRef' | 'text' | 'onChangeText' | 'onSelectionChange' | 'onFocus'>;
 
-/** The text field: the one part of the bar a keystroke draws again. */
+/** The text field: on phones the one part of the bar a keystroke draws again, on the web none. */
 const TextField = memo(function TextField({ inputRef, text, onChangeText, onSelectionChange, onFocus }: FieldProps): React.JSX.Element {
-  const value = useSyncExternalStore(text.subscribe, text.get);
+  const shown = useFieldText(text, inputRef);
   return (
     <TextInput
       ref={inputRef}
       testID="chat.input.text"
       style={styles.input}
       multiline
-      value={value}
+      {...shown}
       onChangeText={onChangeText}
       onSelectionChange={(e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
         onSelectionChange(e.nativeEvent.selection)
