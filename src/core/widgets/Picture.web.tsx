@@ -3,8 +3,8 @@
 // background: per card of a long list that is a dozen measurements, each forcing the browser to
 // lay the page out. An <img> sized by its style costs none of that, and the browser decodes it
 // off the main thread (`decoding="async"`). A picture that does not load draws nothing, so what
-// is under it shows.
-import React from 'react';
+// is under it shows, until it is given another address.
+import React, { useState } from 'react';
 import { PixelRatio, StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { PictureProps } from './pictureProps';
 
@@ -32,24 +32,25 @@ export function pictureUri(source: ImageSourcePropType | undefined): string | nu
   return typeof uri === 'string' && uri !== '' ? uri : null;
 }
 
-const hide = (e: { currentTarget: HTMLElement }) => {
-  e.currentTarget.style.visibility = 'hidden';
-};
-
 export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps): React.JSX.Element {
   const uri = pictureUri(source);
+  // The address that did not load. Kept by address, not by element: the same element given a new
+  // address (an avatar changed, a row drawn for another message) shows it once it loads.
+  const [failed, setFailed] = useState<string | null>(null);
   return createElement('img', {
     src: uri ?? undefined,
     alt: '',
     draggable: false,
     decoding: 'async',
-    onError: hide,
+    onError: () => setFailed(uri),
     testID,
-    style: [styles.picture, style, { objectFit: resizeMode === 'stretch' ? 'fill' : resizeMode }],
+    style: [styles.picture, style, { objectFit: resizeMode === 'stretch' ? 'fill' : resizeMode }, uri !== null && failed === uri && styles.failed],
   });
 }
 
 const styles = StyleSheet.create({
   // What a React Native view starts from, for an element the browser draws inline by default.
   picture: { display: 'flex', flexShrink: 0, boxSizing: 'border-box', borderWidth: 0, borderStyle: 'solid', minWidth: 0, minHeight: 0 } as object,
+  // The browser's broken-picture mark is not drawn: what is under the box shows.
+  failed: { visibility: 'hidden' } as object,
 });
