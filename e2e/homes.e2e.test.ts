@@ -193,12 +193,14 @@ test('a Bole\'s home left for the Publish tab stands where it was read when its 
   assert.ok(middle && middle !== 'heroCardList.card.0', `the swipe left ${middle} in the middle`);
   const card = page.getByTestId(middle);
   await seen(card);
-  // The list stands still once the swipe's fling has run out.
+  // The list stands still once the swipe's fling has run out: the same place in three readings
+  // in a row. Two alone can meet while the fling still runs, on a loaded machine that draws no
+  // frame between them.
   let before = (await card.boundingBox())!.y;
-  for (let i = 0; i < 20; i += 1) {
+  for (let i = 0, same = 0; i < 30 && same < 2; i += 1) {
     await settle(300);
     const now = (await card.boundingBox())!.y;
-    if (now === before) break;
+    same = now === before ? same + 1 : 0;
     before = now;
   }
 
