@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { seen, shoot, tap, typeInto } from './person';
-import { drag, imSignedIn, ownErrors, toTop } from './chatPeople';
+import { drag, imSignedIn, ownErrors, tapBack, toTop } from './chatPeople';
 import { openApp } from './harness';
 import { control, until } from './waits';
 
@@ -132,6 +132,42 @@ test('a tapped notification opens the chat titled with the sender’s display na
   await until('the newest page', () => entries(hero.page), (e) => e.length === 20, 20000);
   await seen(hero.page.getByText('往来消息 65', { exact: true }));
   await shoot(hero.page, 'chat-from-notification');
+  assert.deepEqual(ownErrors(hero), []);
+});
+
+test('from a chat opened by a notification the peer’s avatar opens the profile, and back returns to the chat, then to the home', async (t) => {
+  const hero = await openApp(t, { signedIn: { uid: 1001, identity: 1 } });
+  await imSignedIn(hero, HERO);
+  await seen(hero.page.getByTestId('tabs.Bole'));
+  await until('push registration', () => control(hero, 'GET', '/control/im/clients'), (c: any[]) => c.some((x) => x.registrationId));
+  await control(hero, 'POST', '/control/push/notify', {
+    uid: 1001,
+    extras: { chatType: 'single', fromNickname: '周伯乐,avatar/1002.png', fromUserId: 1002, fromUserIdentity: 2, targetUserIdentity: 1, fromUserName: BOLE, groupId: '' },
+  });
+  const title = hero.page.getByTestId('chatDetail.header.title').getByText('周伯乐', { exact: true });
+  await seen(title);
+  await until('the newest page', () => entries(hero.page), (e) => e.length === 20, 20000);
+  // A message of the Bole's in view: its avatar stands at the left.
+  const avatar = await hero.page.evaluate(() => {
+    const all = [...document.querySelectorAll('[data-testid^="chatDetail.slot."] [data-testid$=".avatar"]')];
+    const left = all.filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.x < 50 && r.top > 120 && r.bottom < innerHeight - 120;
+    });
+    return left.pop()?.getAttribute('data-testid') ?? null;
+  });
+  assert.ok(avatar, 'a message of the Bole in view');
+  await tap(hero.page.getByTestId(avatar));
+  await seen(hero.page.getByTestId('boleDetail.header.nickname').getByText('周伯乐'));
+  // The chat left the stack above the tab set: the profile opened in the tab set, above the chat.
+  assert.equal(await hero.page.evaluate(() => (window as any).__QV__.nav.current()), 'Root');
+  await shoot(hero.page, 'profile-from-notified-chat');
+  await tapBack(hero.page);
+  await seen(title);
+  await until('the history again', () => entries(hero.page), (e) => e.length === 20, 20000);
+  await tap(hero.page.getByTestId('chatDetail.header.back'));
+  await seen(hero.page.getByTestId('tabs.Bole'));
+  assert.equal(await hero.page.getByTestId('chatDetail.header.title').count(), 0);
   assert.deepEqual(ownErrors(hero), []);
 });
 

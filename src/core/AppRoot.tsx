@@ -10,6 +10,7 @@ import { isIOS, isWeb } from '../platform/os';
 import { firstStartReport } from './startup';
 import { tabSetNavigator, topLevelNavigator, setTopLevelNavigator } from './navigation/navigationService';
 import { RootStack } from './navigation/RootStack';
+import { handOffToTabSet } from './navigation/conversationHandOff';
 import { ScreensProvider } from './navigation/screenTable';
 import type { ScreenMap } from './navigation/types';
 import type { RootStackParamList } from './navigation/rootTypes';
@@ -75,6 +76,10 @@ export function AppRoot({ screens }: { screens: ScreenMap }): React.JSX.Element 
             // The page's title is the app's name, not the route's.
             documentTitle={{ enabled: false }}
             onReady={() => setTopLevelNavigator(null)}
+            onUnhandledAction={(action) => {
+              // React Navigation's own report (in development) of a step that went nowhere.
+              if (!handOffToTabSet(action) && __DEV__) console.error(`The action '${action.type}' was not handled by any navigator.`);
+            }}
           >
             <ScreensProvider screens={screens}>
               <RootStack />
