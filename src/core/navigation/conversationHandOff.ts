@@ -1,4 +1,5 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import { isOpenAction } from './landing';
 import { tabSetNavigator, topLevelNavigator } from './navigationService';
 import { rootRoutes } from './routeTable';
 
@@ -7,12 +8,6 @@ import { rootRoutes } from './routeTable';
 // settings, a contract, the cashier. The top-level stack cannot open them, and the step did
 // nothing. Instead the conversation moves into the tab set, onto the tab whose stack takes it,
 // and the screen asked for opens above it there: back returns to the conversation.
-
-type OpenAction = NavigationAction & { type: 'NAVIGATE' | 'PUSH'; payload: { name: string; params?: object } };
-
-function isOpenAction(action: NavigationAction): action is OpenAction {
-  return (action.type === 'NAVIGATE' || action.type === 'PUSH') && typeof (action.payload as { name?: unknown } | undefined)?.name === 'string';
-}
 
 /**
  * The top-level container's handler of a step none of its navigators took: answers whether the

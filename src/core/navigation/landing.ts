@@ -25,12 +25,13 @@ export function landingTab(tabs: readonly TabName[], current: TabName, route: st
 }
 
 type TabState = TabNavigationState<ParamListBase>;
-type OpenAction = NavigationAction & {
+/** A navigate or push that names a route. */
+export type OpenAction = NavigationAction & {
   type: 'NAVIGATE' | 'PUSH';
   payload: { name: string; params?: object };
 };
 
-function isOpenAction(action: NavigationAction): action is OpenAction {
+export function isOpenAction(action: NavigationAction): action is OpenAction {
   return (
     (action.type === 'NAVIGATE' || action.type === 'PUSH') &&
     typeof (action.payload as { name?: unknown } | undefined)?.name === 'string'
