@@ -190,7 +190,7 @@ async function chatSteps(browser, blankUrl, sandboxUrl, blankFirstMs) {
     const list = listMedians(runs.map((r) => r.baseList));
     const keys = runs.flatMap((r) => r.baseInput.times);
     const input = { median: keys.length ? median(keys) : null, perRun: runs.map((r) => r.baseInput.median) };
-    const each = (values) => values.map((v) => (v === null ? 'n/a' : v.toFixed(0))).join(', ');
+    const each = (values, digits = 0) => values.map((v) => (v === null ? 'n/a' : v.toFixed(digits))).join(', ');
     const loaded = 20 * (PAGES + 1);
     say(`the conversation: ${PAGES} older pages pulled in, 20 each (the baseline: ${PAGES} x 20 rows put in front of a plain list of text rows); medians of ${runs.length} runs each, in turns`);
     say(`  app       longest task a page ${ms(c.front.longest)}, median page ${ms(c.front.median)}   (longest of each run: ${each(c.front.perRun)} ms)`);
@@ -201,8 +201,8 @@ async function chatSteps(browser, blankUrl, sandboxUrl, blankFirstMs) {
     say(`  app       ${taskText(c.scroll)}${workText(c.scroll)}   (longest of each run: ${each(c.scroll.perRun)} ms)`);
     say(`  baseline  ${taskText(list.scroll)}`);
     say(`50 keys typed into the input with the ${loaded} messages loaded (keydown to the frame after the value changed)`);
-    say(`  app       median ${ms(c.typed.median)} a key (runs: ${c.typed.perRun.map((m) => (m === null ? 'n/a' : m.toFixed(1))).join(', ')} ms), message rows drawn: ${c.renders ?? 'n/a (not the bench build)'}${c.typed.shortest === 50 ? '' : `; an input held only ${c.typed.shortest} characters`}`);
-    say(`  baseline  median ${ms(input.median)} a key (runs: ${input.perRun.map((m) => (m === null ? 'n/a' : m.toFixed(1))).join(', ')} ms)`);
+    say(`  app       median ${ms(c.typed.median)} a key (runs: ${each(c.typed.perRun, 1)} ms), message rows drawn: ${c.renders ?? 'n/a (not the bench build)'}${c.typed.shortest === 50 ? '' : `; an input held only ${c.typed.shortest} characters`}`);
+    say(`  baseline  median ${ms(input.median)} a key (runs: ${each(input.perRun, 1)} ms)`);
     figure(longNames[0][0], `${ratio(c.front.longest, list.front.longest)} (${ms(c.front.longest)} / ${ms(list.front.longest)})`, '<= x1.5 baseline', c.front.longest <= 1.5 * list.front.longest);
     figure(longNames[1][0], `${c.kept} of ${PAGES}`, 'every page', c.kept === PAGES);
     figure(longNames[2][0], `${ratio(c.scroll.longest, list.scroll.longest)} (${ms(c.scroll.longest)} / ${ms(list.scroll.longest)})`, '<= x1.5 baseline', (c.scroll.longest ?? 0) <= 1.5 * (list.scroll.longest ?? 0));
