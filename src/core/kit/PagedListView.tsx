@@ -30,7 +30,7 @@ import { isIOS, isWeb } from '../../platform/os';
 import { colors, fontSizes, measures } from '../theme';
 import { atEnd, type PagedListState } from './pagedList';
 import { HeightWatch } from './HeightWatch';
-import { containedScroller, keepsRowsDrawn } from './layoutContainment';
+import { containedScroller, flowRows, keepsRowsDrawn } from './layoutContainment';
 import { RowWindow, type KeptPlace } from './rowWindow';
 import { reachesEnd, type EndRule } from './scrollRules';
 import { WindowedRows } from './WindowedRows';
@@ -316,33 +316,36 @@ export function PagedListView<T>(props: PagedListViewProps<T>): React.JSX.Elemen
   };
 
   if (windowed) {
+    // The frame takes the list's place and style; the scroll view fills it (see containedScroller).
     return (
-      <ScrollView
-        {...scrollProps}
-        {...wheelProps(() => rowWindow.keepPlace(null))}
-        style={[scrollProps.style, containedScroller]}
-        onLayout={(e: LayoutChangeEvent) => rowWindow.setViewHeight(e.nativeEvent.layout.height)}
-      >
-        {props.header ? <View onLayout={(e: LayoutChangeEvent) => (headerHeight.current = e.nativeEvent.layout.height)}>{props.header}</View> : null}
-        {/* The scroll view's own content size event measures the content again in a timer of its
-            own on the web, laying the page out once more each time rows are drawn or put away. */}
-        <HeightWatch onHeight={onRowsHeight} watched={!!props.onContentHeightChange}>
-          {noRows ? null : (
-            <View style={props.rowsStyle}>
-              <WindowedRows
-                rows={list.rows}
-                keys={keys}
-                render={windowed.renderRow}
-                window={rowWindow}
-                id={ids.slot}
-                startsGroup={windowed.startsGroup}
-              />
-            </View>
-          )}
-          {lone}
-          {foot}
-        </HeightWatch>
-      </ScrollView>
+      <View style={scrollProps.style}>
+        <ScrollView
+          {...scrollProps}
+          {...wheelProps(() => rowWindow.keepPlace(null))}
+          style={containedScroller}
+          onLayout={(e: LayoutChangeEvent) => rowWindow.setViewHeight(e.nativeEvent.layout.height)}
+        >
+          {props.header ? <View onLayout={(e: LayoutChangeEvent) => (headerHeight.current = e.nativeEvent.layout.height)}>{props.header}</View> : null}
+          {/* The scroll view's own content size event measures the content again in a timer of its
+              own on the web, laying the page out once more each time rows are drawn or put away. */}
+          <HeightWatch onHeight={onRowsHeight} watched={!!props.onContentHeightChange}>
+            {noRows ? null : (
+              <View style={[props.rowsStyle, flowRows]}>
+                <WindowedRows
+                  rows={list.rows}
+                  keys={keys}
+                  render={windowed.renderRow}
+                  window={rowWindow}
+                  id={ids.slot}
+                  startsGroup={windowed.startsGroup}
+                />
+              </View>
+            )}
+            {lone}
+            {foot}
+          </HeightWatch>
+        </ScrollView>
+      </View>
     );
   }
   if (props.renderItem) {

@@ -1,7 +1,9 @@
 // Phones lay out each view on its own; nothing to add (see layoutContainment.web.ts).
 import type { ViewStyle } from 'react-native';
 
-export const containedScroller: ViewStyle = {};
+/** The scroll view fills the frame its parent gives. */
+export const containedScroller: ViewStyle = { flex: 1 };
+export const flowRows: ViewStyle = {};
 export const containedBlock: ViewStyle = {};
 export const drawnRow: ViewStyle = {};
 export const emptyBlock = (_height: number): ViewStyle => containedBlock;

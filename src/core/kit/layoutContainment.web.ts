@@ -6,8 +6,20 @@ import type { ViewStyle } from 'react-native';
 
 // Not in React Native's style types: CSS properties the web renderer passes through.
 
-/** A scroll view whose size its parent gives (flex): nothing inside it lays out anything outside. */
-export const containedScroller = { contain: 'strict' } as ViewStyle;
+/**
+ * A scroll view filling the frame its parent gives: nothing inside it lays out anything outside.
+ * Every view here is a flex container, so every box is a flex item, and the browser lays a change
+ * in a flex item out from the document's root, containment or not. Placed absolutely, the scroll
+ * view is no flex item: with strict containment it is where a change inside the list is laid out
+ * from, and the screen around it is left alone.
+ */
+export const containedScroller = { contain: 'strict', position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as ViewStyle;
+
+/**
+ * The box of a windowed list's blocks, in block flow: a block that changes its height (a row drawn
+ * or put away) moves the blocks after it, where a flex column would lay every block out again.
+ */
+export const flowRows = { display: 'block' } as unknown as ViewStyle;
 
 /**
  * A block of rows: its rows are laid out inside it; the list only places it. Out of view the

@@ -7,8 +7,11 @@
 // The work is spread so that no one task is long while the list scrolls: layout reports are taken
 // together (on the web each report measures the page, and a redraw between two of them would make
 // the browser lay the whole list out again for the second), and rows coming back into the window
-// are drawn one a frame, nearest the view first.
+// are drawn one a frame, nearest the view first. Rows gone far out of it are put away later, a
+// few at a time, when the page is idle: nothing waits for them, and in the scroll's own task they
+// would add their removal and the layout after it to the frames of the scroll.
 
+import { whenIdle } from '../utils/idle';
 import { KeyedListeners } from '../utils/keyedListeners';
 
 /** Rows within this many view heights of the visible area are drawn... */
@@ -21,6 +24,10 @@ const KEEP_MARGIN = 3;
  * frames of a page put in front were about 5 ms longer than with one.
  */
 const DRAW_PER_PASS = 1;
+/** Rows put away per idle pass; the next pass waits for the next idle moment. */
+const PUT_AWAY_PER_PASS = 4;
+/** An idle pass comes within this long even on a page that is never idle. */
+const IDLE_WAIT_MS = 1000;
 /**
  * The box of a row not drawn yet. Not nothing: the web reports a view's size only when it
  * changes, and a row of no height (a page's divider) drawn into a box of no height would never
@@ -45,6 +52,8 @@ const nextFrame: Later = (fn) => {
   else setTimeout(fn, 0);
 };
 
+const idleMoment: Later = (fn) => whenIdle(fn, IDLE_WAIT_MS, 50);
+
 export class RowWindow {
   private keys: string[] = [];
   private known = new Set<string>();
@@ -62,6 +71,8 @@ export class RowWindow {
   private reportsDue = false;
   private passDue = false;
   private inPass = false;
+  private putAwayDue = false;
+  private inPutAway = false;
 
   /**
    * `scrollTo` scrolls the list, without animation, to an offset within its rows; `later` runs a
@@ -69,12 +80,13 @@ export class RowWindow {
    * painting of rows far out of view) a drawn row from the view to the end is never put away, so
    * the way back to the end (a conversation's newest messages) needs no drawing; rows far before
    * the view still are, so at the end, where a conversation is read and typed in, the page holds
-   * only the rows near the view.
+   * only the rows near the view. `idle` runs a pass that puts rows away when the page is idle.
    */
   constructor(
     private readonly scrollTo: (y: number) => void,
     private readonly later: Later = nextFrame,
     private readonly keepDrawn = false,
+    private readonly idle: Later = idleMoment,
   ) {}
 
   /** The rows' keys in their order, after every change of the rows. */
@@ -186,6 +198,7 @@ export class RowWindow {
     const view = this.scrolled ? this.viewHeight : 0;
     const changed: string[] = [];
     const due: { key: string; distance: number }[] = [];
+    const away: string[] = [];
     // Rows are drawn nearest the place kept (the page put in front joins there), else the view.
     const from = kept ?? this.top;
     const to = kept ?? this.top + view;
@@ -206,10 +219,12 @@ export class RowWindow {
         const bottom = y + (h ?? 0);
         const n = this.keys.length;
         due.push({ key: k, distance: bottom <= from ? from - bottom + (n - i) / n : Math.max(0, y - to) + i / n });
-      } else if (draw !== isDrawn) {
-        if (draw) this.drawn.add(k);
-        else this.drawn.delete(k);
+      } else if (draw && !isDrawn) {
+        this.drawn.add(k);
         changed.push(k);
+      } else if (!draw && isDrawn) {
+        // Put away only by an idle pass; a row back in the window before it stays as it is.
+        away.push(k);
       }
       y += h ?? (isDrawn || this.isDrawn(k) ? 0 : PENDING_HEIGHT);
     }
@@ -232,6 +247,23 @@ export class RowWindow {
           this.update();
         } finally {
           this.inPass = false;
+        }
+      });
+    }
+    const putAway = this.inPutAway ? PUT_AWAY_PER_PASS : 0;
+    for (const k of away.slice(0, putAway)) {
+      this.drawn.delete(k);
+      changed.push(k);
+    }
+    if (away.length > putAway && !this.putAwayDue) {
+      this.putAwayDue = true;
+      this.idle(() => {
+        this.putAwayDue = false;
+        this.inPutAway = true;
+        try {
+          this.update();
+        } finally {
+          this.inPutAway = false;
         }
       });
     }

@@ -4,6 +4,7 @@
 // every screen and never come here.
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ScreenLoadFailed, ScreenLoading, type LoaderNavigation } from './ScreenLoading';
+import { whenIdle } from '../utils/idle';
 
 type AnyScreen = ComponentType<any>;
 type AnyMap = Readonly<Record<string, AnyScreen | undefined>>;
@@ -127,9 +128,7 @@ function noteScreenDrawn(): void {
     ran = true;
     afterFirstScreen.splice(0).forEach((job) => job());
   };
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => void }).requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  whenIdle(run, 2000, 200);
 }
 
 /** Runs the job once the first screen is drawn and the page is idle. */

@@ -6,20 +6,24 @@ import { renderScreen } from '../../../testKit';
 import { PagedListView, type ListViewState } from '../PagedListView';
 import { RowWindow } from '../rowWindow';
 
-/** A window over rows of the given heights (undefined: not measured yet); `settle` runs its later tasks. */
+/**
+ * A window over rows of the given heights (undefined: not measured yet); `tasks` are its passes
+ * for the next frame, `idles` those for an idle moment; `settle` runs both until none is left.
+ */
 function windowOver(heights: Record<string, number | undefined>, view = 200, keepDrawn = false) {
   const scrollTo = jest.fn();
   const tasks: (() => void)[] = [];
-  const w = new RowWindow(scrollTo, (fn) => tasks.push(fn), keepDrawn);
+  const idles: (() => void)[] = [];
+  const w = new RowWindow(scrollTo, (fn) => tasks.push(fn), keepDrawn, (fn) => idles.push(fn));
   const settle = () => {
-    while (tasks.length > 0) tasks.shift()!();
+    while (tasks.length > 0 || idles.length > 0) (tasks.shift() ?? idles.shift()!)();
   };
   w.setKeys(Object.keys(heights));
   for (const [k, h] of Object.entries(heights)) if (h !== undefined) w.measured(k, h);
   w.setView(0, view);
   settle();
   const drawn = () => Object.keys(heights).filter((k) => w.isDrawn(k));
-  return { w, scrollTo, drawn, settle, tasks };
+  return { w, scrollTo, drawn, settle, tasks, idles };
 }
 
 const rowsOf = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [String.fromCharCode(97 + i), 100]));
@@ -74,7 +78,8 @@ describe('the window of a long list', () => {
   it('draws a row not measured yet wherever it stands, and every row until the view\'s height is known', () => {
     const { drawn } = windowOver({ ...rowsOf(19), t: undefined });
     expect(drawn().join('')).toBe('abcdefghit');
-    const unsized = new RowWindow(jest.fn());
+    const idles: (() => void)[] = [];
+    const unsized = new RowWindow(jest.fn(), undefined, false, (fn) => idles.push(fn));
     unsized.setKeys(['a', 'b']);
     unsized.measured('a', 5000);
     unsized.measured('b', 5000);
@@ -83,11 +88,12 @@ describe('the window of a long list', () => {
     unsized.setViewHeight(200);
     expect(unsized.isDrawn('b')).toBe(true);
     unsized.setView(0, 200);
+    idles.shift()!();
     expect(unsized.isDrawn('b')).toBe(false);
   });
 
-  it('tells only the rows that came into or went out of the window', () => {
-    const { w, settle } = windowOver(rowsOf(10));
+  it('tells only the rows that came into or went out of the window, and puts rows away when idle, four at a time', () => {
+    const { w, settle, idles } = windowOver(rowsOf(10));
     let told: string[] = [];
     for (const k of 'abcdefghij') w.subscribe(k, () => told.push(k));
     w.setView(50, 200);
@@ -98,12 +104,32 @@ describe('the window of a long list', () => {
     expect(told).toEqual(['j']);
     told = [];
     w.setView(1500, 200);
+    // nothing in the scroll's own task
+    expect(told).toEqual([]);
+    idles.shift()!();
+    expect(told.join('')).toBe('abcd');
+    idles.shift()!();
     expect(told.join('')).toBe('abcdefgh');
+    expect(idles).toHaveLength(0);
+  });
+
+  it('leaves a row drawn that is back in the window before the idle moment', () => {
+    const { w, drawn, settle } = windowOver(rowsOf(20));
+    const told: string[] = [];
+    for (const k of 'abcdefghijklmnopqrst') w.subscribe(k, () => told.push(k));
+    // a fling down and straight back: a–h were due to be put away, m–t to be drawn
+    w.setView(1500, 200);
+    w.setView(0, 200);
+    settle();
+    expect(drawn().join('')).toBe('abcdefghi');
+    expect(told).toEqual([]);
   });
 
   it('draws rows coming back one a frame, nearest the view first', () => {
-    const { w, drawn, settle, tasks } = windowOver(rowsOf(20));
+    const { w, drawn, settle, tasks, idles } = windowOver(rowsOf(20));
     w.setView(1500, 200);
+    // a–h are put away when idle
+    while (idles.length > 0) idles.shift()!();
     // m–t come back (1300–1900): none in the scroll's own task; one a frame, those nearest
     // the view 1500–1700 first (o, p, q, r, then n)...
     expect(drawn().join('')).toBe('i');
