@@ -54,6 +54,8 @@ const nextFrame: Later = (fn) => {
 
 const idleMoment: Later = (fn) => whenIdle(fn, IDLE_WAIT_MS, 50);
 
+type Pass = 'draw' | 'putAway';
+
 export class RowWindow {
   private keys: string[] = [];
   private known = new Set<string>();
@@ -69,10 +71,10 @@ export class RowWindow {
   private keptAt: number | null = null;
   private reports = new Map<string, number>();
   private reportsDue = false;
-  private passDue = false;
-  private inPass = false;
-  private putAwayDue = false;
-  private inPutAway = false;
+  // The passes asked for, and the one running: a drawing pass in the next frame, a pass that
+  // puts rows away at an idle moment.
+  private readonly asked = new Set<Pass>();
+  private inPass: Pass | null = null;
 
   /**
    * `scrollTo` scrolls the list, without animation, to an offset within its rows; `later` runs a
@@ -229,45 +231,37 @@ export class RowWindow {
       y += h ?? (isDrawn || this.isDrawn(k) ? 0 : PENDING_HEIGHT);
     }
     // Rows due are drawn only by a pass, a row a frame.
-    const now = this.inPass ? DRAW_PER_PASS : 0;
+    const now = this.inPass === 'draw' ? DRAW_PER_PASS : 0;
     due.sort((a, b) => a.distance - b.distance);
     for (const { key } of due.slice(0, now)) {
       this.drawn.add(key);
       changed.push(key);
     }
-    if (due.length > now && !this.passDue) {
-      this.passDue = true;
-      this.later(() => {
-        this.passDue = false;
-        // The reports of the rows the last pass drew come first: the place is kept by them
-        // before more rows are drawn.
-        this.takeReports();
-        this.inPass = true;
-        try {
-          this.update();
-        } finally {
-          this.inPass = false;
-        }
-      });
-    }
-    const putAway = this.inPutAway ? PUT_AWAY_PER_PASS : 0;
+    if (due.length > now) this.ask('draw');
+    const putAway = this.inPass === 'putAway' ? PUT_AWAY_PER_PASS : 0;
     for (const k of away.slice(0, putAway)) {
       this.drawn.delete(k);
       changed.push(k);
     }
-    if (away.length > putAway && !this.putAwayDue) {
-      this.putAwayDue = true;
-      this.idle(() => {
-        this.putAwayDue = false;
-        this.inPutAway = true;
-        try {
-          this.update();
-        } finally {
-          this.inPutAway = false;
-        }
-      });
-    }
+    if (away.length > putAway) this.ask('putAway');
     for (const k of changed) this.listeners.emit(k);
+  }
+
+  private ask(pass: Pass): void {
+    if (this.asked.has(pass)) return;
+    this.asked.add(pass);
+    (pass === 'draw' ? this.later : this.idle)(() => {
+      this.asked.delete(pass);
+      // The reports of the rows the last pass drew come first: the place is kept by them before
+      // more rows are drawn.
+      if (pass === 'draw') this.takeReports();
+      this.inPass = pass;
+      try {
+        this.update();
+      } finally {
+        this.inPass = null;
+      }
+    });
   }
 
   private holdPlace(at: number | null): void {
