@@ -1,4 +1,5 @@
-// Phones lay out each view on its own; nothing to add (see layoutContainment.web.ts).
+// Phones lay out each view on its own: the scroll view only fills its frame, nothing else is added
+// (see layoutContainment.web.ts).
 import type { ViewStyle } from 'react-native';
 
 /** The scroll view fills the frame its parent gives. */
