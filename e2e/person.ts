@@ -127,7 +127,7 @@ export async function isSeen(target: Locator): Promise<boolean> {
 
 /** A vertical touch drag (a swipe) from the element's centre by dy points (negative: upwards). */
 export async function swipe(page: Page, target: Locator, dy: number): Promise<void> {
-  const box = await target.boundingBox();
+  const box = await restingBox(target);
   if (!box) throw new Error(`cannot swipe ${String(target)}: not laid out`);
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 300);
@@ -162,9 +162,25 @@ export async function shoot(page: Page, name: string): Promise<void> {
     .catch(() => undefined);
 }
 
+/**
+ * The element's box once it stands still: a finger goes where a sheet sliding in has come to
+ * rest, not where it was on the way (as a tap waits for its element to be stable). Null when it
+ * is not laid out.
+ */
+async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  let box = await target.boundingBox();
+  for (let i = 0; i < 40 && box; i++) {
+    await new Promise((r) => setTimeout(r, 50));
+    const now = await target.boundingBox();
+    if (now && now.x === box.x && now.y === box.y && now.width === box.width && now.height === box.height) return now;
+    box = now;
+  }
+  return box;
+}
+
 /** A finger held on the element's centre for `ms`, then lifted (a long press). */
 export async function longPress(page: Page, target: Locator, ms = 900): Promise<void> {
-  const box = await target.boundingBox();
+  const box = await restingBox(target);
   if (!box) throw new Error(`cannot press ${String(target)}: not laid out`);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   if (mousePages.has(page)) {
