@@ -59,6 +59,18 @@ test('every kind a peer can send, and texts that are no envelope, draw in the co
   await seen(page.getByText('查看并修改', { exact: true }).last(), { scroll: true });
   await seen(page.getByText('查看并确认', { exact: true }).last(), { scroll: true });
   await shoot(page, 'every-kind');
+  // The rows' boxes stand in flow: a positioned box with a z-index is a layer of the browser's
+  // painting of its own, walked and painted apart from its row.
+  const boxes = await page.evaluate(() => {
+    const inRows = [...document.querySelectorAll('[data-testid^="chatDetail.slot."] *')];
+    const layered = inRows.filter((el) => {
+      const style = getComputedStyle(el);
+      return style.position !== 'static' || style.zIndex !== 'auto';
+    });
+    return { inRows: inRows.length, layered: layered.map((el) => el.getAttribute('data-testid') ?? el.tagName) };
+  });
+  assert.ok(boxes.inRows > 100, `only ${boxes.inRows} boxes in the drawn rows`);
+  assert.deepEqual(boxes.layered, []);
 
   // A tap on the work card opens the work's detail.
   await tap(page.getByText('城市夜景插画系列', { exact: true }).last());

@@ -5,7 +5,7 @@
 import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { HeightWatch } from './HeightWatch';
-import { containedBlock, drawnRow, emptyBlock } from './layoutContainment';
+import { containedBlock, emptyBlock, flatBlock } from './layoutContainment';
 import type { RowWindow } from './rowWindow';
 
 interface SlotProps<T> {
@@ -26,7 +26,7 @@ function SlotBody<T>({ rowKey, testID, row, render, window }: SlotProps<T>): Rea
   const onHeight = useCallback((height: number) => window.report(rowKey, height), [window, rowKey]);
   // Watched while its row is drawn: a box keeps the height it was given, its reports are not taken.
   return (
-    <HeightWatch onHeight={onHeight} watched={drawn} style={drawn ? drawnRow : { height: window.heightOf(rowKey) }} testID={testID}>
+    <HeightWatch onHeight={onHeight} watched={drawn} style={drawn ? undefined : { height: window.heightOf(rowKey) }} testID={testID}>
       {drawn ? render(row) : null}
     </HeightWatch>
   );
@@ -67,7 +67,12 @@ function BlockBody<T>(props: GroupProps<T>): React.JSX.Element {
     () => true,
   );
   const style = holdsRows ? containedBlock : emptyBlock(keys.reduce((sum, k) => sum + window.heightOf(k), 0));
-  return <View style={style}>{slotsOf(props)}</View>;
+  // dataSet: react-native-web's data attributes, not in React Native's types.
+  return (
+    <View style={style} {...({ dataSet: flatBlock } as object)}>
+      {slotsOf(props)}
+    </View>
+  );
 }
 
 const sameGroup = <T,>(a: GroupProps<T>, b: GroupProps<T>): boolean =>

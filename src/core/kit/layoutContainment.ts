@@ -6,8 +6,9 @@ import type { ViewStyle } from 'react-native';
 export const containedScroller: ViewStyle = { flex: 1 };
 export const flowRows: ViewStyle = {};
 export const containedBlock: ViewStyle = {};
-export const drawnRow: ViewStyle = {};
 export const emptyBlock = (_height: number): ViewStyle => containedBlock;
+/** Views on a phone are no layers of their own: nothing to mark. */
+export const flatBlock = undefined;
 
 /** A phone lays out and keeps every drawn view: rows far out of view on either side are put away. */
 export const keepsRowsDrawn = false;

@@ -27,7 +27,8 @@ export const flowRows = { display: 'block' } as unknown as ViewStyle;
  * last laid out at (until then, a guess), so its rows can stay drawn: scrolling back to them
  * needs no drawing, only the browser's layout of the block coming into view. Each block is a
  * layer of its own: the rows of a page put in front move every block after them, and a block in
- * a layer is moved without being painted again.
+ * a layer is moved without being painted again. Its rows are not: a layer for each row made every
+ * frame's layering and commit walk a thousand of them.
  */
 export const containedBlock = { contain: 'content', contentVisibility: 'auto', containIntrinsicSize: 'auto 600px', willChange: 'transform' } as ViewStyle;
 
@@ -40,12 +41,20 @@ export const emptyBlock = (height: number): ViewStyle =>
   ({ contain: 'content', contentVisibility: 'hidden', containIntrinsicSize: `auto ${height}px` }) as ViewStyle;
 
 /**
- * A drawn row of a windowed list, a layer of its own. The rows of a page put in front are drawn
- * nearest the reader's place first, so each is drawn above the ones before it and moves them down
- * its block; the browser paints a moved box again unless it stands in a layer of its own, and each
- * frame of the page painted every row drawn before it once more.
+ * The mark of a block whose rows position nothing (`dataSet`). Every react-native-web view is
+ * positioned, with a z-index of 0: each is a stacking context, a layer of the browser's painting,
+ * walked and painted on its own, where a row needs one. A row of a dozen views drawn into view
+ * cost its frame a dozen of them; in a marked block they are boxes in flow, painted with their
+ * row. A row in such a block places nothing absolutely (it would stand in flow).
  */
-export const drawnRow = { willChange: 'transform' } as ViewStyle;
+export const flatBlock = { flatRows: '' };
+
+// One rule for every marked block: more specific than react-native-web's single classes.
+if (typeof document !== 'undefined') {
+  const rule = document.createElement('style');
+  rule.textContent = '[data-flat-rows] div, [data-flat-rows] span { position: static; z-index: auto; }';
+  document.head.appendChild(rule);
+}
 
 /** Rows drawn after the view stay drawn: the blocks they stand in cost nothing out of view. */
 export const keepsRowsDrawn = true;
