@@ -42,7 +42,8 @@ test('three people: A makes a group with B and C, renames it, removes C and diss
 
   // Every member's list shows the group with its event as the preview.
   const name = '陈画师,周伯乐,';
-  const [group] = await until('the group made', () => groupsOf(a), (g) => g.length === 1, 20000);
+  // The group is made first, its members are added by a second call.
+  const [group] = await until('the group made with its members', () => groupsOf(a), (g) => g.length === 1 && g[0].members.length === 3, 20000);
   for (const p of [a, b, c]) {
     // The lists reload on the group's events (a busy machine may take a while to deliver them).
     await seen(p.page.getByTestId('chatIndex.list').getByText(name, { exact: true }), { timeout: 20000 });

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Box, Tap } from '../../../core/widgets/Box';
 import { countRender } from '../../../core/benchProbe';
 import type { ImageBox } from '../../messages/media';
 import { prepareMessage } from '../../messages/prepare';
@@ -40,7 +41,7 @@ function sameProps(a: MessageRowProps, b: MessageRowProps): boolean {
 
 /** A page's divider: an empty row; the list keeps the one in front of the page shown before in place (`MessageList`). */
 function Divider({ testID }: { testID?: string }): React.JSX.Element {
-  return <View style={styles.divider} testID={testID} />;
+  return <Box style={styles.divider} testID={testID} />;
 }
 
 function Content({ p, props }: { p: Extract<PreparedMessage, { row: 'message' }>; props: MessageRowProps }): React.JSX.Element | null {
@@ -89,25 +90,25 @@ function Row(props: MessageRowProps): React.JSX.Element {
   // avatar opens the own profile.
   const tappable = p.sender !== '' && (own || !customerService);
   const avatar = (
-    <Pressable onPress={tappable ? () => actions.clickIconPush(p.sender) : undefined} disabled={!tappable} testID={testID && `${testID}.avatar`}>
+    <Tap onPress={tappable ? () => actions.clickIconPush(p.sender) : undefined} disabled={!tappable} testID={testID && `${testID}.avatar`}>
       <Avatar uri={p.avatar} />
-    </Pressable>
+    </Tap>
   );
   const isText = p.content.kind === 'txt';
   return (
-    <View style={styles.wrap} testID={testID}>
+    <Box style={styles.wrap} testID={testID}>
       <TimeLabel label={p.label} testID={testID && `${testID}.label`} />
       {p.side === 'none' ? null : (
-        <View style={[styles.row, own ? styles.own : styles.other, isText && (own ? styles.textOwn : styles.textOther)]}>
+        <Box style={[styles.row, own ? styles.own : styles.other, isText && (own ? styles.textOwn : styles.textOther)]}>
           {own ? null : avatar}
-          <View style={[styles.content, own ? styles.contentOwn : styles.contentOther]}>
+          <Box style={[styles.content, own ? styles.contentOwn : styles.contentOther]}>
             <Content p={p} props={props} />
-          </View>
+          </Box>
           {own ? avatar : null}
-        </View>
+        </Box>
       )}
       <StatusText status={p.status} testID={testID && `${testID}.status`} />
-    </View>
+    </Box>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Box, Tap } from '../../../core/widgets/Box';
 import { Picture } from '../../../core/widgets/Picture';
 import { VoiceInIcon, VoiceOutIcon } from '../../../assets/img/chat/voice';
 import { drawnImageSize, type ImageBox, type ImageSize } from '../../messages/media';
@@ -11,11 +12,11 @@ import { palette } from './palette';
 
 export function TextBubble({ text, testID }: { text: string; testID?: string }): React.JSX.Element {
   return (
-    <View style={styles.bubble} testID={testID}>
+    <Box style={styles.bubble} testID={testID}>
       <Text style={styles.text} selectable>
         {text}
       </Text>
-    </View>
+    </Box>
   );
 }
 
@@ -41,9 +42,9 @@ export function ImageMessage({
   }, [actions, msgKey, url, size]);
   const drawn = size ? drawnImageSize(size, box) : PENDING;
   return (
-    <Pressable onPress={() => actions.clickModalImg(url)} testID={testID}>
+    <Tap onPress={() => actions.clickModalImg(url)} testID={testID}>
       <Picture source={{ uri: url }} resizeMode="cover" style={[styles.image, { width: drawn.width, height: drawn.height }]} testID={testID && `${testID}.image`} />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -65,11 +66,11 @@ export function VoiceBubble({
 }): React.JSX.Element {
   const own = side === 'to';
   return (
-    <Pressable style={[styles.bubble, styles.voice]} onPress={() => actions.play(audio)} testID={testID}>
+    <Tap style={[styles.bubble, styles.voice]} onPress={() => actions.play(audio)} testID={testID}>
       {own ? null : <VoiceInIcon />}
       <Text style={[styles.text, own ? styles.voiceTextOwn : styles.voiceText]}>{seconds}</Text>
       {own ? <VoiceOutIcon /> : null}
-    </Pressable>
+    </Tap>
   );
 }
 

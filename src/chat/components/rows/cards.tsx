@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Box, Tap } from '../../../core/widgets/Box';
 import { Picture } from '../../../core/widgets/Picture';
 import type { CardButton, CardRecord, RowContent, Side } from '../../messages/rowTypes';
 import { demandIdOf } from '../../messages/routes';
@@ -32,69 +33,69 @@ function press(button: CardButton, card: CardRecord, side: Side, actions: RowAct
 function Buttons({ buttons, card, side, actions, testID }: { buttons: CardButton[]; card: CardRecord; side: Side; actions: RowActions; testID?: string }): React.JSX.Element | null {
   if (buttons.length === 0) return null;
   return (
-    <View style={styles.buttons}>
+    <Box style={styles.buttons}>
       {buttons.map((b, i) => (
-        <Pressable
+        <Tap
           key={b.label}
           style={[styles.button, i > 0 && styles.buttonRule]}
           onPress={() => press(b, card, side, actions)}
           testID={testID && `${testID}.button.${i}`}
         >
           <Text style={styles.buttonText}>{b.label}</Text>
-        </Pressable>
+        </Tap>
       ))}
-    </View>
+    </Box>
   );
 }
 
 export function WorkCard({ content, actions, testID }: { content: Content<'worker'>; actions: RowActions; testID?: string }): React.JSX.Element {
   return (
-    <Pressable style={[styles.card, styles.workCard]} onPress={() => actions.pushToWorkDetail(content.card)} testID={testID}>
+    <Tap style={[styles.card, styles.workCard]} onPress={() => actions.pushToWorkDetail(content.card)} testID={testID}>
       <Picture source={content.cover ? { uri: content.cover } : undefined} style={styles.cover} />
-      <View style={styles.workText}>
+      <Box style={styles.workText}>
         <Text style={styles.title} numberOfLines={2}>
           {content.title}
         </Text>
         <Text style={styles.grey} numberOfLines={1}>
           {content.category}
         </Text>
-      </View>
-    </Pressable>
+      </Box>
+    </Tap>
   );
 }
 
 export function DemandCard({ content, side, actions, testID }: { content: Content<'demand'>; side: Side; actions: RowActions; testID?: string }): React.JSX.Element {
   return (
-    <View style={styles.card} testID={testID}>
-      <Pressable style={styles.demandBody} onPress={() => actions.pushToDemandDetail(content.card)} testID={testID && `${testID}.body`}>
+    <Box style={styles.card} testID={testID}>
+      <Tap style={styles.demandBody} onPress={() => actions.pushToDemandDetail(content.card)} testID={testID && `${testID}.body`}>
         <Picture source={{ uri: content.image }} style={styles.cover} />
-        <View style={styles.workText}>
+        <Box style={styles.workText}>
           <Text style={styles.title} numberOfLines={1}>
             {content.title}
           </Text>
           <Text style={styles.grey} numberOfLines={2}>
             {content.desc}
           </Text>
-        </View>
-      </Pressable>
+        </Box>
+      </Tap>
       <Buttons buttons={content.buttons} card={content.card} side={side} actions={actions} testID={testID} />
-    </View>
+    </Box>
   );
 }
 
 export function TextCard({ content, side, actions, testID }: { content: Content<'invitation' | 'proposal'>; side: Side; actions: RowActions; testID?: string }): React.JSX.Element {
   return (
-    <View style={styles.card} testID={testID}>
+    <Box style={styles.card} testID={testID}>
       <Text style={[styles.body, styles.cardText]}>{content.text}</Text>
       <Buttons buttons={content.buttons} card={content.card} side={side} actions={actions} testID={testID} />
-    </View>
+    </Box>
   );
 }
 
 export function ContractCard({ content, side, actions, testID }: { content: Content<'contract'>; side: Side; actions: RowActions; testID?: string }): React.JSX.Element {
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.contractBody}>
+    <Box style={styles.card} testID={testID}>
+      <Box style={styles.contractBody}>
         <Text style={[styles.title, styles.centred]} numberOfLines={1}>
           {content.title}
         </Text>
@@ -106,9 +107,9 @@ export function ContractCard({ content, side, actions, testID }: { content: Cont
           {'项目周期:' + content.category}
           <Text style={styles.blue}>{content.days}</Text>
         </Text>
-      </View>
+      </Box>
       <Buttons buttons={content.buttons} card={content.card} side={side} actions={actions} testID={testID} />
-    </View>
+    </Box>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Box } from '../../../core/widgets/Box';
 import { Picture } from '../../../core/widgets/Picture';
 import type { StatusLine } from '../../messages/rowTypes';
 import { palette } from './palette';
@@ -31,12 +32,12 @@ export function StatusText({ status, testID }: { status: StatusLine | null; test
 /** A centred line: a refused demand (pink) or a group event (grey), with its time label above. */
 export function CentreLine({ label, text, tone, testID }: { label: string; text: string; tone: 'pink' | 'grey'; testID?: string }): React.JSX.Element {
   return (
-    <View style={styles.centre} testID={testID}>
+    <Box style={styles.centre} testID={testID}>
       <TimeLabel label={label} testID={testID && `${testID}.label`} />
       <Text style={[styles.centreText, { color: tone === 'pink' ? palette.pink : palette.grey }]} testID={testID && `${testID}.text`}>
         {text}
       </Text>
-    </View>
+    </Box>
   );
 }
 
