@@ -8,13 +8,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '../theme';
 import type { BoxProps, TapProps } from './boxProps';
+import { createElement } from './webElement';
 
 export type { BoxProps, TapProps } from './boxProps';
-
-// React Native Web's element factory (not in the React Native types).
-const { unstable_createElement: createElement } = require('react-native-web') as {
-  unstable_createElement: (type: string, props: object) => React.JSX.Element;
-};
 
 export function Box({ style, testID, children }: BoxProps): React.JSX.Element {
   return createElement('div', { style: [styles.box, style], testID, children });

@@ -7,13 +7,11 @@
 import React, { useState } from 'react';
 import { PixelRatio, StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { PictureProps } from './pictureProps';
+import { createElement } from './webElement';
 
 export type { PictureProps } from './pictureProps';
 
-// React Native Web's own element factory and asset table (not in the React Native types).
-const { unstable_createElement: createElement } = require('react-native-web') as {
-  unstable_createElement: (type: string, props: object) => React.JSX.Element;
-};
+// React Native Web's asset table (not in the React Native types).
 const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') as {
   getAssetByID: (id: number) => { httpServerLocation: string; name: string; type: string; scales: number[] } | undefined;
 };
