@@ -184,11 +184,12 @@ test('a Bole\'s home left for the Publish tab stands where it was read when its 
   await seen(page.getByTestId('heroCardList.card.0'));
   await swipe(page, list, -500);
   await settle(600);
-  // The card the reader has in the middle of the screen now.
+  // The card the reader has in the middle of the screen now (the middle may fall in the gap
+  // between two cards: then the card just below it).
   const middle = await page.evaluate(() => {
     const y = innerHeight / 2;
     const cards = [...document.querySelectorAll('[data-testid^="heroCardList.card."]')].filter((el) => /\.\d+$/.test(el.getAttribute('data-testid')!));
-    return cards.find((el) => { const r = el.getBoundingClientRect(); return r.top <= y && r.bottom >= y; })?.getAttribute('data-testid') ?? null;
+    return cards.find((el) => el.getBoundingClientRect().bottom >= y)?.getAttribute('data-testid') ?? null;
   });
   assert.ok(middle && middle !== 'heroCardList.card.0', `the swipe left ${middle} in the middle`);
   const card = page.getByTestId(middle);
