@@ -24,8 +24,17 @@ const KEEP_MARGIN = 3;
  * frames of a page put in front were about 5 ms longer than with one.
  */
 const DRAW_PER_PASS = 1;
-/** Rows put away per idle pass; the next pass waits for the next idle moment. */
+/**
+ * Rows put away per idle pass; the next pass waits for the next idle moment. An idle moment with
+ * time left takes more, about one for each ROW_PUT_AWAY_MS it has beyond IDLE_SPARE_MS, up to a
+ * block's worth: after a long scroll a thousand rows may be due, and four a pass kept the page
+ * drawing a frame after every pass for seconds, so that a key typed then waited for the next
+ * frame's turn, where on a page at rest its frame is drawn at once.
+ */
 const PUT_AWAY_PER_PASS = 4;
+const PUT_AWAY_MOST = 20;
+const ROW_PUT_AWAY_MS = 0.5;
+const IDLE_SPARE_MS = 2;
 /** An idle pass comes within this long even on a page that is never idle. */
 const IDLE_WAIT_MS = 1000;
 /**
@@ -45,6 +54,9 @@ export interface KeptPlace {
 /** Runs a function soon, in a task of its own. */
 export type Later = (fn: () => void) => void;
 
+/** Runs a function at an idle moment, telling it how many milliseconds the moment has left. */
+export type IdleLater = (fn: (msLeft?: number) => void) => void;
+
 // The next frame: rows drawn there are laid out with that frame, not by a measurement or an input
 // event before it (each of which would lay the page out once more).
 const nextFrame: Later = (fn) => {
@@ -52,7 +64,11 @@ const nextFrame: Later = (fn) => {
   else setTimeout(fn, 0);
 };
 
-const idleMoment: Later = (fn) => whenIdle(fn, IDLE_WAIT_MS, 50);
+const idleMoment: IdleLater = (fn) => whenIdle(fn, IDLE_WAIT_MS, 50);
+
+/** How many rows an idle pass with `msLeft` milliseconds puts away. */
+export const putAwayCount = (msLeft = 0): number =>
+  Math.min(PUT_AWAY_MOST, PUT_AWAY_PER_PASS + Math.floor(Math.max(0, msLeft - IDLE_SPARE_MS) / ROW_PUT_AWAY_MS));
 
 type Pass = 'draw' | 'putAway';
 
@@ -75,6 +91,8 @@ export class RowWindow {
   // puts rows away at an idle moment.
   private readonly asked = new Set<Pass>();
   private inPass: Pass | null = null;
+  // How many rows the idle pass running may put away.
+  private putAwayNow = 0;
 
   /**
    * `scrollTo` scrolls the list, without animation, to an offset within its rows; `later` runs a
@@ -88,7 +106,7 @@ export class RowWindow {
     private readonly scrollTo: (y: number) => void,
     private readonly later: Later = nextFrame,
     private readonly keepDrawn = false,
-    private readonly idle: Later = idleMoment,
+    private readonly idle: IdleLater = idleMoment,
   ) {}
 
   /** The rows' keys in their order, after every change of the rows. */
@@ -238,7 +256,7 @@ export class RowWindow {
       changed.push(key);
     }
     if (due.length > now) this.ask('draw');
-    const putAway = this.inPass === 'putAway' ? PUT_AWAY_PER_PASS : 0;
+    const putAway = this.inPass === 'putAway' ? this.putAwayNow : 0;
     for (const k of away.slice(0, putAway)) {
       this.drawn.delete(k);
       changed.push(k);
@@ -250,18 +268,21 @@ export class RowWindow {
   private ask(pass: Pass): void {
     if (this.asked.has(pass)) return;
     this.asked.add(pass);
-    (pass === 'draw' ? this.later : this.idle)(() => {
+    const run = (msLeft?: number) => {
       this.asked.delete(pass);
       // The reports of the rows the last pass drew come first: the place is kept by them before
       // more rows are drawn.
       if (pass === 'draw') this.takeReports();
+      else this.putAwayNow = putAwayCount(msLeft);
       this.inPass = pass;
       try {
         this.update();
       } finally {
         this.inPass = null;
       }
-    });
+    };
+    if (pass === 'draw') this.later(run);
+    else this.idle(run);
   }
 
   private holdPlace(at: number | null): void {

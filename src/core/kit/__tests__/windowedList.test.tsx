@@ -113,6 +113,32 @@ describe('the window of a long list', () => {
     expect(idles).toHaveLength(0);
   });
 
+  it('puts more rows away in an idle moment with time left, a block of twenty at most', () => {
+    const letters = Array.from({ length: 60 }, (_, i) => `r${i}`);
+    for (const [msLeft, count] of [
+      [undefined, 4],
+      [0, 4],
+      [2, 4],
+      [6, 12],
+      [50, 20],
+    ] as const) {
+      const scrollTo = jest.fn();
+      const idles: ((msLeft?: number) => void)[] = [];
+      const w = new RowWindow(scrollTo, (fn) => fn(), false, (fn) => idles.push(fn));
+      w.setKeys(letters);
+      for (const k of letters) w.measured(k, 100);
+      w.setView(0, 200);
+      const told: string[] = [];
+      for (const k of letters) w.subscribe(k, () => told.push(k));
+      // every row before 5300 - 600 is due to be put away
+      w.setView(5300, 200);
+      idles.shift()!(msLeft);
+      expect([msLeft, told]).toEqual([msLeft, letters.slice(0, count)]);
+      // the rest wait for the next idle moment
+      expect(idles).toHaveLength(1);
+    }
+  });
+
   it('leaves a row drawn that is back in the window before the idle moment', () => {
     const { w, drawn, settle } = windowOver(rowsOf(20));
     const told: string[] = [];
