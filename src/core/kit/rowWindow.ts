@@ -67,7 +67,7 @@ const nextFrame: Later = (fn) => {
 const idleMoment: IdleLater = (fn) => whenIdle(fn, IDLE_WAIT_MS, 50);
 
 /** How many rows an idle pass with `msLeft` milliseconds puts away. */
-export const putAwayCount = (msLeft = 0): number =>
+const putAwayCount = (msLeft = 0): number =>
   Math.min(PUT_AWAY_MOST, PUT_AWAY_PER_PASS + Math.floor(Math.max(0, msLeft - IDLE_SPARE_MS) / ROW_PUT_AWAY_MS));
 
 type Pass = 'draw' | 'putAway';
