@@ -26,10 +26,13 @@ export async function seedChat(sandboxUrl) {
   await control(sandboxUrl, 'POST', '/control/im/send', { from: PEER.account, username: HERO.account, envelope: { type: 'txt', data: '在吗' } });
 }
 
-// In the page: the pointer going down, and the frame after the newest message's text is in the list.
+// In the page: the pointer going down on the tap that opens the conversation, and the frame after
+// the newest message's text is in the list. Armed only for that tap: the list's text is read on
+// every change until the message is seen, and later gestures (the pulls, the tap into the input)
+// must not start that again.
 const OPEN_WATCH = `
   window.__open = {};
-  addEventListener('pointerdown', () => { window.__open = { down: performance.now() }; }, true);
+  addEventListener('pointerdown', () => { const o = window.__open; if (o.armed && !o.down) o.down = performance.now(); }, true);
   new MutationObserver(() => {
     const o = window.__open;
     if (!o.down || o.seen) return;
@@ -83,7 +86,7 @@ async function tapBack(page) {
 
 /** Taps the conversation's row; the time from the finger down to the newest message drawn. */
 async function openConversation(page) {
-  await page.evaluate(() => (window.__open = {}));
+  await page.evaluate(() => (window.__open = { armed: true }));
   await row(page).tap();
   await page.waitForFunction(() => window.__open.drawn, null, { timeout: 30000 });
   return page.evaluate(() => window.__open.drawn - window.__open.down);
