@@ -2,7 +2,8 @@
 // gets 20 rows put in front at a time and is then scrolled top to bottom, and a plain text input
 // typed into. The app's conversation is measured the same way beside them (bench/chat.mjs).
 import { PHONE, median, sleep, wheelDown } from './common.mjs';
-import { mark, taskFigures, taskWork, traced, tasksBetween } from './tasks.mjs';
+import { majorsOfRuns } from './runs.mjs';
+import { majorCollections, mark, taskFigures, taskWork, traced, tasksBetween } from './tasks.mjs';
 
 /** Each key's time from its keydown to the frame after the input's value changed, in the page. */
 const KEY_WATCH = `
@@ -67,7 +68,13 @@ export async function scrollTasks(browser, page, selector, maxSteps) {
     return n;
   });
   const long = trace.tasks.filter((t) => t.ms > 50);
-  return { steps, ...taskFigures(trace.tasks), longWork: taskWork(trace, long), longMs: long.reduce((n, t) => n + t.ms, 0) };
+  return {
+    steps,
+    ...taskFigures(trace.tasks),
+    longWork: taskWork(trace, long),
+    longMs: long.reduce((n, t) => n + t.ms, 0),
+    majors: majorCollections(trace, trace.tasks),
+  };
 }
 
 const LIST = '[data-testid="blank.list"]';
@@ -78,7 +85,12 @@ export function listMedians(runs) {
   return {
     rows: runs[0].rows,
     front: { longest: mid((r) => r.front.longest), median: mid((r) => r.front.median) },
-    scroll: { steps: runs[0].scroll.steps, longest: mid((r) => r.scroll.longest ?? 0), over50: mid((r) => r.scroll.over50) },
+    scroll: {
+      steps: runs[0].scroll.steps,
+      longest: mid((r) => r.scroll.longest ?? 0),
+      over50: mid((r) => r.scroll.over50),
+      majors: majorsOfRuns(runs.map((r) => r.scroll)),
+    },
   };
 }
 

@@ -200,12 +200,17 @@ async function chatSteps(browser, blankUrl, sandboxUrl, blankFirstMs) {
     say(`the ${loaded} loaded messages scrolled top to bottom (${c.scroll.steps} wheel steps of ${WHEEL.STEP_PX} px; the baseline list of ${list.rows} rows the same steps)`);
     say(`  app       ${taskText(c.scroll)}${workText(c.scroll)}   (longest of each run: ${each(c.scroll.perRun)} ms)`);
     say(`  baseline  ${taskText(list.scroll)}`);
+    const [am, bm] = [c.scroll.majors, list.scroll.majors];
+    const landed = (m) => `in ${m.runs} of ${m.of} runs${m.runs ? ` (those tasks ${each(m.pauses)} ms)` : ''}`;
+    say(`  the engine's major collections in the scroll: app ${landed(am)}; baseline ${landed(bm)}`);
+    say(`  longest task but those: app ${ms(am.longestOther)}, baseline ${ms(bm.longestOther)}`);
     say(`50 keys typed into the input with the ${loaded} messages loaded (keydown to the frame after the value changed)`);
     say(`  app       median ${ms(c.typed.median)} a key (runs: ${each(c.typed.perRun, 1)} ms), message rows drawn: ${c.renders ?? 'n/a (not the bench build)'}${c.typed.shortest === 50 ? '' : `; an input held only ${c.typed.shortest} characters`}`);
     say(`  baseline  median ${ms(input.median)} a key (runs: ${each(input.perRun, 1)} ms)`);
     figure(longNames[0][0], `${ratio(c.front.longest, list.front.longest)} (${ms(c.front.longest)} / ${ms(list.front.longest)})`, '<= x1.5 baseline', c.front.longest <= 1.5 * list.front.longest);
     figure(longNames[1][0], `${c.kept} of ${PAGES}`, 'every page', c.kept === PAGES);
     figure(longNames[2][0], `${ratio(c.scroll.longest, list.scroll.longest)} (${ms(c.scroll.longest)} / ${ms(list.scroll.longest)})`, '<= x1.5 baseline', (c.scroll.longest ?? 0) <= 1.5 * (list.scroll.longest ?? 0));
+    figure(`${longNames[2][0]} but major collections`, `${ratio(am.longestOther, bm.longestOther)} (${ms(am.longestOther)} / ${ms(bm.longestOther)})`, '-', undefined);
     figure(longNames[3][0], `${c.scroll.over50} (baseline ${list.scroll.over50})`, '<= baseline + 1', c.scroll.over50 <= list.scroll.over50 + 1);
     figure(longNames[4][0], String(c.renders ?? 'n/a'), '0', c.renders === null ? null : c.renders === 0);
     figure(longNames[5][0], `${ratio(c.typed.median, input.median)} (${ms(c.typed.median)} / ${ms(input.median)})`, '<= x1.5 baseline', c.typed.median <= 1.5 * input.median);

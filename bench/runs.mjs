@@ -4,6 +4,18 @@
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
+ * The engine's major collections in the scrolls of several runs (each as `majorCollections` gives
+ * them): in how many runs one landed, each such run's longest task holding one, and the median
+ * of the runs' longest task among the rest. Runs measured before this was kept count as none.
+ */
+export function majorsOfRuns(scrolls) {
+  const of = scrolls.map((s) => s.majors ?? { count: 0, longest: null, longestOther: s.longest ?? null });
+  const landed = of.filter((m) => m.count > 0);
+  const others = of.map((m) => m.longestOther).filter((x) => x !== null);
+  return { runs: landed.length, of: of.length, pauses: landed.map((m) => m.longest), longestOther: others.length ? median(others) : null };
+}
+
+/**
  * The runs of the long conversation as one: the median of each timed figure, and the keys of all
  * runs together. The place counts as kept as often as the worst run kept it, and the rows drawn
  * while typing are the most any run drew: those must hold in every run, not in a middle one.
@@ -27,6 +39,7 @@ export function conversationMedians(runs) {
       perRun: runs.map((r) => r.scroll.longest ?? 0),
       longWork: longRun.scroll.longWork,
       longMs: longRun.scroll.longMs,
+      majors: majorsOfRuns(runs.map((r) => r.scroll)),
     },
     typed: {
       times,

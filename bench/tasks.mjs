@@ -45,9 +45,10 @@ export function readTrace(buffer) {
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`;
     if (!mainThreads.has(key)) continue;
-    const t = byThread.get(key) ?? { tasks: [], marks: [], work: [], busy: 0 };
+    const t = byThread.get(key) ?? { tasks: [], marks: [], work: [], majors: [], busy: 0 };
     if (WORK[e.name] && e.ph === 'X' && typeof e.dur === 'number') {
       t.work.push({ ts: e.ts, end: e.ts + e.dur, kind: WORK[e.name] });
+      if (e.name === 'MajorGC') t.majors.push({ ts: e.ts, ms: e.dur / 1000 });
     } else if (e.name === 'RunTask' && e.ph === 'X' && typeof e.dur === 'number') {
       t.tasks.push({ ts: e.ts, ms: e.dur / 1000 });
       t.busy += e.dur;
@@ -56,9 +57,9 @@ export function readTrace(buffer) {
     }
     byThread.set(key, t);
   }
-  const main = [...byThread.values()].sort((a, b) => b.busy - a.busy)[0] ?? { tasks: [], marks: [], work: [] };
-  for (const list of [main.tasks, main.marks, main.work]) list.sort((a, b) => a.ts - b.ts);
-  return { tasks: main.tasks, marks: main.marks, work: main.work };
+  const main = [...byThread.values()].sort((a, b) => b.busy - a.busy)[0] ?? { tasks: [], marks: [], work: [], majors: [] };
+  for (const list of [main.tasks, main.marks, main.work, main.majors]) list.sort((a, b) => a.ts - b.ts);
+  return { tasks: main.tasks, marks: main.marks, work: main.work, majors: main.majors };
 }
 
 /**
@@ -94,6 +95,19 @@ export function tasksBetween(trace, from, to) {
 export function taskFigures(tasks) {
   const longest = tasks.reduce((m, t) => Math.max(m, t.ms), 0);
   return { longest: tasks.length ? longest : null, over50: tasks.filter((t) => t.ms > 50).length, count: tasks.length };
+}
+
+/**
+ * The engine's major collections among the given tasks, apart: how many tasks hold one, the
+ * longest of those tasks, and the longest task of the rest. A page does not choose when the
+ * engine collects (its memory reducer runs one on a quiet page some seconds after a large
+ * collection), so whether one lands inside a window of a few seconds is the engine's timing.
+ */
+export function majorCollections(trace, tasks) {
+  const holds = (t) => trace.majors.some((m) => m.ts >= t.ts && m.ts < t.ts + t.ms * 1000);
+  const collecting = tasks.filter(holds);
+  const rest = tasks.filter((t) => !collecting.includes(t));
+  return { count: collecting.length, longest: taskFigures(collecting).longest, longestOther: taskFigures(rest).longest };
 }
 
 /** Marks the trace from the page. */

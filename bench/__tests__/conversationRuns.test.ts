@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { conversationMedians } from '../runs.mjs';
+import { conversationMedians, majorsOfRuns } from '../runs.mjs';
 
 // One run of the long conversation as the bench measures it.
 const run = (over: { longest?: number; kept?: number; scroll?: number; over50?: number; keys?: number[]; renders?: number | null; typedText?: string }) => ({
@@ -41,5 +41,20 @@ describe('the runs of the long conversation as one', () => {
     const seen = { kept: c.kept, renders: c.renders, shortest: c.typed.shortest };
     expect(seen).toMatchObject(expected);
     if ('kept' in expected) expect(c.gaps).toEqual([120, 300]);
+  });
+});
+
+describe("the engine's major collections over the runs' scrolls", () => {
+  it('counts the runs one landed in, with their tasks, and takes the median of the rest of each run', () => {
+    const m = majorsOfRuns([
+      { longest: 37, majors: { count: 1, longest: 37, longestOther: 8.5 } },
+      { longest: 8, majors: { count: 0, longest: null, longestOther: 8 } },
+      { longest: 41, majors: { count: 2, longest: 41, longestOther: 9 } },
+    ]);
+    expect(m).toEqual({ runs: 2, of: 3, pauses: [37, 41], longestOther: 8.5 });
+  });
+
+  it('takes a run measured without them as one with none', () => {
+    expect(majorsOfRuns([{ longest: 6 }, { longest: null }])).toEqual({ runs: 0, of: 2, pauses: [], longestOther: 6 });
   });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { readTrace, taskFigures, tasksBetween, taskWork } from '../tasks.mjs';
+import { majorCollections, readTrace, taskFigures, tasksBetween, taskWork } from '../tasks.mjs';
 
 // A trace as Chromium writes it: two renderer main threads (the page's is the busy one), a
 // thread of another kind, tasks (RunTask), marks (TimeStamp) and the work inside the tasks.
@@ -49,5 +49,27 @@ describe('reading a trace of the page', () => {
     expect(taskWork(trace, trace.tasks.slice(0, 1))).toEqual({ script: 5, 'style and layout': 1, paint: 1.5 });
     // Style and layout back to back, then a layout running past the task's end: cut at the end.
     expect(taskWork(trace, trace.tasks.slice(1, 2))).toEqual({ 'style and layout': 60 });
+  });
+
+  it('sets the tasks holding a major collection apart from the rest; a minor one stays with the rest', () => {
+    const gc = readTrace(
+      Buffer.from(
+        JSON.stringify({
+          traceEvents: [
+            { ...PAGE, ph: 'M', name: 'thread_name', args: { name: 'CrRendererMain' } },
+            x(PAGE, 'RunTask', 1000, 6000),
+            x(PAGE, 'MinorGC', 2000, 1500),
+            x(PAGE, 'RunTask', 10000, 35000),
+            x(PAGE, 'MajorGC', 10100, 34000),
+            x(PAGE, 'RunTask', 50000, 9000),
+            x(PAGE, 'Paint', 50000, 4000),
+            // A major collection on another thread is not the page's.
+            x(IDLE, 'MajorGC', 50100, 5000),
+          ],
+        }),
+      ),
+    );
+    expect(majorCollections(gc, gc.tasks)).toEqual({ count: 1, longest: 35, longestOther: 9 });
+    expect(majorCollections(gc, gc.tasks.slice(0, 1))).toEqual({ count: 0, longest: null, longestOther: 6 });
   });
 });
