@@ -20,11 +20,15 @@ const events = [
   x(PAGE, 'Layout', 2000, 1000),
   x(PAGE, 'FunctionCall', 3000, 1000),
   x(PAGE, 'Paint', 7000, 1500),
+  x(PAGE, 'MinorGC', 6200, 500),
   x(PAGE, 'RunTask', 20000, 60000),
   x(PAGE, 'UpdateLayoutTree', 20000, 30000),
   x(PAGE, 'Layout', 50000, 35000),
   stamp(85000, 'to'),
   x(PAGE, 'RunTask', 90000, 2000),
+  x(PAGE, 'MajorGC', 90500, 1000),
+  // The other page's collection, in the time of the page's second task: not the page's.
+  x(IDLE, 'MajorGC', 20100, 5000),
   x(IDLE, 'RunTask', 5000, 1000),
   // Work of another thread does not count.
   x({ pid: 7, tid: 2 }, 'RunTask', 1000, 99000),
@@ -46,30 +50,13 @@ describe('reading a trace of the page', () => {
   });
 
   it('tells what the tasks spent their time on, nested and overlapping work of a kind once', () => {
-    expect(taskWork(trace, trace.tasks.slice(0, 1))).toEqual({ script: 5, 'style and layout': 1, paint: 1.5 });
+    expect(taskWork(trace, trace.tasks.slice(0, 1))).toEqual({ script: 5, 'style and layout': 1, paint: 1.5, collection: 0.5 });
     // Style and layout back to back, then a layout running past the task's end: cut at the end.
     expect(taskWork(trace, trace.tasks.slice(1, 2))).toEqual({ 'style and layout': 60 });
   });
 
-  it('sets the tasks holding a major collection apart from the rest; a minor one stays with the rest', () => {
-    const gc = readTrace(
-      Buffer.from(
-        JSON.stringify({
-          traceEvents: [
-            { ...PAGE, ph: 'M', name: 'thread_name', args: { name: 'CrRendererMain' } },
-            x(PAGE, 'RunTask', 1000, 6000),
-            x(PAGE, 'MinorGC', 2000, 1500),
-            x(PAGE, 'RunTask', 10000, 35000),
-            x(PAGE, 'MajorGC', 10100, 34000),
-            x(PAGE, 'RunTask', 50000, 9000),
-            x(PAGE, 'Paint', 50000, 4000),
-            // A major collection on another thread is not the page's.
-            x(IDLE, 'MajorGC', 50100, 5000),
-          ],
-        }),
-      ),
-    );
-    expect(majorCollections(gc, gc.tasks)).toEqual({ count: 1, longest: 35, longestOther: 9 });
-    expect(majorCollections(gc, gc.tasks.slice(0, 1))).toEqual({ count: 0, longest: null, longestOther: 6 });
+  it('sets the tasks holding a major collection of the page apart from the rest; a minor one stays with the rest', () => {
+    expect(majorCollections(trace, trace.tasks)).toEqual({ count: 1, longest: 2, longestOther: 60 });
+    expect(majorCollections(trace, trace.tasks.slice(0, 2))).toEqual({ count: 0, longest: null, longestOther: 60 });
   });
 });
