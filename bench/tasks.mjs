@@ -45,10 +45,9 @@ export function readTrace(buffer) {
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`;
     if (!mainThreads.has(key)) continue;
-    const t = byThread.get(key) ?? { tasks: [], marks: [], work: [], majors: [], busy: 0 };
+    const t = byThread.get(key) ?? { tasks: [], marks: [], work: [], busy: 0 };
     if (WORK[e.name] && e.ph === 'X' && typeof e.dur === 'number') {
-      t.work.push({ ts: e.ts, end: e.ts + e.dur, kind: WORK[e.name] });
-      if (e.name === 'MajorGC') t.majors.push({ ts: e.ts, ms: e.dur / 1000 });
+      t.work.push({ ts: e.ts, end: e.ts + e.dur, kind: WORK[e.name], name: e.name });
     } else if (e.name === 'RunTask' && e.ph === 'X' && typeof e.dur === 'number') {
       t.tasks.push({ ts: e.ts, ms: e.dur / 1000 });
       t.busy += e.dur;
@@ -57,9 +56,9 @@ export function readTrace(buffer) {
     }
     byThread.set(key, t);
   }
-  const main = [...byThread.values()].sort((a, b) => b.busy - a.busy)[0] ?? { tasks: [], marks: [], work: [], majors: [] };
-  for (const list of [main.tasks, main.marks, main.work, main.majors]) list.sort((a, b) => a.ts - b.ts);
-  return { tasks: main.tasks, marks: main.marks, work: main.work, majors: main.majors };
+  const main = [...byThread.values()].sort((a, b) => b.busy - a.busy)[0] ?? { tasks: [], marks: [], work: [] };
+  for (const list of [main.tasks, main.marks, main.work]) list.sort((a, b) => a.ts - b.ts);
+  return { tasks: main.tasks, marks: main.marks, work: main.work };
 }
 
 /**
@@ -104,9 +103,10 @@ export function taskFigures(tasks) {
  * collection), so whether one lands inside a window of a few seconds is the engine's timing.
  */
 export function majorCollections(trace, tasks) {
-  const holds = (t) => trace.majors.some((m) => m.ts >= t.ts && m.ts < t.ts + t.ms * 1000);
-  const collecting = tasks.filter(holds);
-  const rest = tasks.filter((t) => !collecting.includes(t));
+  const majors = trace.work.filter((w) => w.name === 'MajorGC');
+  const collecting = [];
+  const rest = [];
+  for (const t of tasks) (majors.some((m) => m.ts >= t.ts && m.ts < t.ts + t.ms * 1000) ? collecting : rest).push(t);
   return { count: collecting.length, longest: taskFigures(collecting).longest, longestOther: taskFigures(rest).longest };
 }
 
