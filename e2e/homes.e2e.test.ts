@@ -182,8 +182,14 @@ test('a Bole\'s home left for the Publish tab stands where it was read when its 
   const { page } = app;
   const list = page.getByTestId('hero.list');
   await seen(page.getByTestId('heroCardList.card.0'));
-  await swipe(page, list, -500);
-  await settle(600);
+  // Swiped until the first card has left the screen: a swipe's fling runs shorter on a loaded
+  // machine, and the first card's edge left in sight would not show a home put back at its top.
+  for (let i = 0; i < 4; i += 1) {
+    await swipe(page, list, -500);
+    await settle(600);
+    if (!(await isSeen(page.getByTestId('heroCardList.card.0')))) break;
+  }
+  assert.equal(await isSeen(page.getByTestId('heroCardList.card.0')), false, 'four swipes left the first card in sight');
   // The card the reader has in the middle of the screen now (the middle may fall in the gap
   // between two cards: then the card just below it).
   const middle = await page.evaluate(() => {
